@@ -1,0 +1,91 @@
+import { randomUUID } from 'node:crypto';
+import type { Hono } from 'hono';
+import { recordCall } from '../calls';
+import type { DevEnv } from '../env';
+import { faultReply, takeFault } from '../faults';
+import { contentTypeOf, extensionFor } from '../media';
+import { pathAfter, pathAndQuery, queryParams } from '../request';
+import { FILES_ROOT } from '../roots';
+import type { DevState } from '../state';
+import { manifestKeyOf, manifestText } from './manifests';
+
+// Uploads (multipart, one file part, on the main and the circle root) and the file server that serves
+// them back together with the fixture files and the update manifests.
+
+const NO_STORE = { 'Cache-Control': 'no-store' };
+
+/** "upload/<year>/<month>/<uuid>.<ext>", relative to the file server's root. */
+function storedPath(contentType: string): string {
+  const now = new Date();
+  const month = String(now.getMonth() + 1).padStart(2, '0');
+  return `upload/${now.getFullYear()}/${month}/${randomUUID()}.${extensionFor(contentType)}`;
+}
+
+function filePart(form: Record<string, string | File>): { field: string; file: File } | undefined {
+  for (const [field, value] of Object.entries(form)) if (value instanceof File) return { field, file: value };
+  return undefined;
+}
+
+/** "<root>appUpload": stores the one file part, whatever its field name; answers its path as plain text. */
+export function mountUpload(app: Hono<DevEnv>, state: DevState, root: string): void {
+  app.post(`${root}appUpload`, async (c) => {
+    const part = await c.req
+      .parseBody()
+      .then(filePart)
+      .catch(() => undefined);
+    recordCall(state, {
+      method: 'POST',
+      root: 'upload',
+      url: pathAndQuery(c),
+      path: 'appUpload',
+      params: queryParams(c),
+      ...(part && {
+        file: { field: part.field, name: part.file.name, type: part.file.type, size: part.file.size },
+      }),
+    });
+    const kind = takeFault(state, 'appUpload');
+    if (kind) {
+      const reply = await faultReply(c, kind);
+      if (reply) return reply;
+    }
+    if (!part || part.file.size === 0) return c.text('no file', 400);
+    const bytes = new Uint8Array(await part.file.arrayBuffer());
+    const contentType = contentTypeOf(bytes, part.file.name);
+    const path = storedPath(contentType);
+    state.files.set(path, { bytes, contentType });
+    return c.text(path);
+  });
+}
+
+/** "/files/<path>": stored uploads, fixture files and the update manifests. */
+export function mountFiles(app: Hono<DevEnv>, state: DevState): void {
+  app.get(`${FILES_ROOT}*`, async (c) => {
+    let path: string;
+    try {
+      path = decodeURIComponent(pathAfter(c, FILES_ROOT));
+    } catch {
+      return c.text('Bad Request', 400, NO_STORE);
+    }
+    recordCall(state, { method: c.req.method, root: 'files', url: pathAndQuery(c), path });
+    const kind = takeFault(state, `files/${path}`, 'files');
+    if (kind) {
+      const reply = await faultReply(c, kind);
+      if (reply) return reply;
+    }
+    const manifestKey = manifestKeyOf(path);
+    const manifest = manifestKey && state.manifests.get(manifestKey);
+    if (manifest) {
+      return c.body(manifestText(manifest), 200, {
+        ...NO_STORE,
+        'Content-Type': 'application/xml; charset=utf-8',
+      });
+    }
+    const file = state.files.get(path);
+    if (!file) return c.text('Not Found', 404, NO_STORE);
+    return c.body(file.bytes, 200, {
+      ...NO_STORE,
+      'Content-Type': file.contentType,
+      'X-Content-Type-Options': 'nosniff',
+    });
+  });
+}

@@ -1,0 +1,18 @@
+import type { ActionHandler, MainModule } from './action';
+import { appAccount } from './appAccount';
+
+// Every module of the main back end, under the name before "!" in its actions. A new module is a new file
+// beside this one and a line here.
+const modules: Record<string, MainModule> = {
+  appAccount,
+};
+
+/** The handler of "<module>!<method>.action", if there is one. */
+export function findAction(action: string): ActionHandler | undefined {
+  const match = /^([^!]+)!([^!]+)\.action$/.exec(action);
+  if (!match) return undefined;
+  const [, moduleName = '', method = ''] = match;
+  if (!Object.hasOwn(modules, moduleName)) return undefined;
+  const module = modules[moduleName];
+  return module && Object.hasOwn(module, method) ? module[method] : undefined;
+}

@@ -1,0 +1,51 @@
+import { randomUUID } from 'node:crypto';
+import type { Context } from 'hono';
+import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
+import type { DevEnv } from './env';
+import type { CircleSession, DevState, MainSession } from './state';
+
+// Each back end keeps its own server session in its own cookie. The two cookies have different names and
+// each is limited to its back end's root path, so neither back end ever sees or overwrites the other's.
+
+export const MAIN_SESSION_COOKIE = 'ZARNSESSIONID';
+export const CIRCLE_SESSION_COOKIE = 'CIRCLESESSIONID';
+
+function writeCookie(c: Context<DevEnv>, name: string, id: string, root: string): void {
+  setCookie(c, name, id, { path: root, httpOnly: true, sameSite: 'Lax' });
+}
+
+/**
+ * The main back end's session of this client, started on first contact (as a servlet container does):
+ * a login later fills its user.
+ */
+export function mainSession(c: Context<DevEnv>, state: DevState, root: string): MainSession {
+  const id = getCookie(c, MAIN_SESSION_COOKIE);
+  const known = id === undefined ? undefined : state.mainSessions.get(id);
+  if (known) return known;
+  const session: MainSession = { id: randomUUID(), userId: null };
+  state.mainSessions.set(session.id, session);
+  writeCookie(c, MAIN_SESSION_COOKIE, session.id, root);
+  return session;
+}
+
+/** The circle session of this client, if one is open. */
+export function circleSession(c: Context<DevEnv>, state: DevState): CircleSession | undefined {
+  const id = getCookie(c, CIRCLE_SESSION_COOKIE);
+  return id === undefined ? undefined : state.circleSessions.get(id);
+}
+
+/** Opens a circle session for the user under a new id, ending the one the client had. */
+export function openCircleSession(c: Context<DevEnv>, state: DevState, root: string, userId: number): void {
+  const previous = getCookie(c, CIRCLE_SESSION_COOKIE);
+  if (previous !== undefined) state.circleSessions.delete(previous);
+  const session: CircleSession = { id: randomUUID(), userId };
+  state.circleSessions.set(session.id, session);
+  writeCookie(c, CIRCLE_SESSION_COOKIE, session.id, root);
+}
+
+export function closeCircleSession(c: Context<DevEnv>, state: DevState, root: string): void {
+  const id = getCookie(c, CIRCLE_SESSION_COOKIE);
+  if (id === undefined) return;
+  state.circleSessions.delete(id);
+  deleteCookie(c, CIRCLE_SESSION_COOKIE, { path: root });
+}

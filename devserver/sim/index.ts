@@ -1,0 +1,7 @@
+import type { SimControl } from './control';
+import { coreControls } from './core';
+import { faultControls } from './fault';
+import { manifestControls } from './manifest';
+
+// Every group of controls under "/__sim/". A new group is a new file beside this one and a line here.
+export const simControls: readonly SimControl[] = [coreControls, faultControls, manifestControls];

@@ -1,0 +1,32 @@
+import type { Connect, Plugin } from 'vite';
+import { listenerFor, namespaceOf } from './namespaces';
+import { BACKEND_PREFIXES } from './roots';
+
+function isBackendPath(url: string | undefined): boolean {
+  const path = (url ?? '').split('?')[0] ?? '';
+  return BACKEND_PREFIXES.some((prefix) => path.startsWith(prefix));
+}
+
+/** Puts the stand-in back ends (one set per test namespace) in front of Vite's own middlewares. */
+function mount(middlewares: Connect.Server): void {
+  middlewares.use((req, res, next) => {
+    if (!isBackendPath(req.url)) {
+      next();
+      return;
+    }
+    void listenerFor(namespaceOf(req.headers.cookie))(req, res);
+  });
+}
+
+/** The stand-in back ends inside Vite's dev server (`npm start`) and preview server (browser tests). */
+export function devBackends(): Plugin {
+  return {
+    name: 'dev-backends',
+    configureServer(server) {
+      mount(server.middlewares);
+    },
+    configurePreviewServer(server) {
+      mount(server.middlewares);
+    },
+  };
+}

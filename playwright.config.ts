@@ -1,0 +1,79 @@
+import { defineConfig, devices } from '@playwright/test';
+
+// Browser tests run against production builds served by `vite preview`, one per edition, each with
+// the stand-in back ends mounted. Chromium is Debian's (CHROMIUM_PATH is set by scripts/test.mjs).
+const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+// E2E_PORT moves both servers (and their build folders), so that several checkouts can test at once.
+const FIRST = Number(process.env.E2E_PORT) || 4173;
+const ORG = FIRST + 1;
+const OUT = process.env.E2E_PORT ? `dist-e2e-${FIRST}` : 'dist';
+
+const phone = {
+  ...devices['Pixel 5'],
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
+export default defineConfig({
+  testDir: 'tests/e2e',
+  testMatch: '**/*.e2e.ts',
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : 4,
+  reporter: [
+    ['list'],
+    ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME || 'test-results/e2e.json' }],
+  ],
+  use: {
+    ...phone,
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        '--autoplay-policy=no-user-gesture-required',
+      ],
+    },
+  },
+  projects: [
+    { name: 'first-edition', testIgnore: '**/*.org.e2e.ts', use: { baseURL: `http://localhost:${FIRST}/` } },
+    {
+      name: 'organisation-edition',
+      testMatch: '**/*.org.e2e.ts',
+      use: { baseURL: `http://localhost:${ORG}/` },
+    },
+  ],
+  webServer: [
+    {
+      command: `npx vite build --logLevel warn && npx vite preview --bypass-lock --port ${FIRST}`,
+      url: `http://localhost:${FIRST}/`,
+      env: { OUT_DIR: OUT, PORT: String(FIRST), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+    {
+      command: `npx vite build --logLevel warn && npx vite preview --bypass-lock --port ${ORG}`,
+      url: `http://localhost:${ORG}/`,
+      env: {
+        OUT_DIR: `${OUT}-org`,
+        PORT: String(ORG),
+        VITE_VERSION_ON_OFF: '2',
+        VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+      },
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+  ],
+});

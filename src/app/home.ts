@@ -1,0 +1,79 @@
+import { getArea_server } from '../common/area';
+import { isNullString } from '../common/checks';
+import type { OrgInfo } from '../common/org_info';
+import { settings } from '../common/settings';
+import { K } from '../common/storage_keys';
+import { onSection, Router, renderWhole, Welcome } from '../platform/screens';
+import { Store } from '../platform/store';
+import { tpl_popup_hadorgid } from '../screens/home';
+import { App } from './app';
+import { shellHook } from './hooks';
+import { organisationSlides } from './welcome_slides';
+
+const LANDING = '#circle_room_section';
+
+function homeEl(): HTMLElement | null {
+  return document.getElementById('home_section');
+}
+
+function blank(): void {
+  const el = homeEl();
+  if (el) renderWhole(el, tpl_popup_hadorgid());
+}
+
+function openLandingLater(): void {
+  setTimeout(() => void Router.open(LANDING, undefined, { transition: 'none' }), 200);
+}
+
+/** After an accepted organisation number (the record is stored by then). */
+function afterOrgAccepted(): void {
+  Store.set(K.isLogin, -1);
+  const org = Store.get<OrgInfo>(K.orgInfo);
+  if (org && Store.getRaw(K.hasShowWelcome) === null) {
+    void Welcome.show({
+      slides: organisationSlides(org),
+      flagKey: K.hasShowWelcome,
+      setFlag: (key) => Store.set(key, 1),
+      onLast: () => void Router.open(LANDING, undefined, { transition: 'none' }),
+    });
+  } else {
+    // Slides already seen on this installation: go on to the landing tab rather than stay on the form.
+    openLandingLater();
+  }
+}
+
+/** Picks the first screen from the stored login state, at every show of the home screen. */
+export function chooseFirstScreen(): void {
+  const org = Store.get<OrgInfo>(K.orgInfo);
+  const isLogin = Store.get(K.isLogin);
+  if (isNullString(isLogin)) {
+    if (settings.versionOnOff === 1) {
+      Store.set(K.isLogin, -1);
+      openLandingLater();
+    } else if (isNullString(org)) {
+      shellHook('orgLogin')?.(afterOrgAccepted);
+    } else {
+      blank();
+      Store.set(K.isLogin, -1);
+      openLandingLater();
+    }
+  } else if (String(isLogin) === '0') {
+    blank();
+    shellHook('autoLogin')?.();
+  } else {
+    blank();
+    void Router.open(LANDING, undefined, { transition: 'none' });
+  }
+  getArea_server();
+}
+
+App.page(
+  'home',
+  class {
+    init() {
+      onSection('home_section', 'section:show', () => chooseFirstScreen());
+    }
+  },
+);
+
+export { homeEl };

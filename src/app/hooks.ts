@@ -1,0 +1,24 @@
+// The shell never imports a feature. Where the shell must call into one (auto-login and the
+// organisation-number form at start, the circle refresh on resume, pausing an article's media on the
+// back button), the feature registers a handler here when it loads.
+
+export interface ShellHooks {
+  /** Logs in again with the stored credentials and opens the next screen. */
+  autoLogin?: () => void;
+  /** Shows the organisation-number form on the home screen; `call` runs once a number is accepted. */
+  orgLogin?: (call: () => void) => void;
+  /** Refreshes the landing tab's circle list (resume). */
+  refreshCircles?: () => void;
+  /** Pauses an article's video and audio before the back button leaves it. */
+  pauseArticleMedia?: () => void;
+}
+
+const hooks: ShellHooks = {};
+
+export function registerShellHook<K extends keyof ShellHooks>(name: K, fn: NonNullable<ShellHooks[K]>): void {
+  hooks[name] = fn;
+}
+
+export function shellHook<K extends keyof ShellHooks>(name: K): ShellHooks[K] {
+  return hooks[name];
+}

@@ -1,0 +1,33 @@
+import { K } from '../common/storage_keys';
+import { Router } from '../platform/screens';
+import { SecureStore } from '../platform/secure_store';
+import { Store } from '../platform/store';
+import { Mask } from '../platform/ui';
+import { stopRefreshTimers } from './timers';
+
+/** Keys that outlive a logout; the remembered password too, while remembering is on. */
+export const KEPT_AT_LOGOUT: readonly string[] = [
+  K.hasShowWelcome,
+  K.preserveLoginData,
+  K.userPhone,
+  K.orgInfo,
+];
+
+/**
+ * The logout wipe: removes every key but the kept ones, stops both refresh timers and opens the
+ * login screen. It does not write the login state: each caller stores -1 right after it returns.
+ */
+export function clearData(): void {
+  const remember = Store.getRaw(K.preserveLoginData);
+  Mask.show();
+  // Walk a copy of the key list: removing while iterating local storage by index skips keys.
+  for (const key of Store.keys()) {
+    if (!KEPT_AT_LOGOUT.includes(key)) Store.remove(key);
+  }
+  if (remember !== '1') {
+    SecureStore.remove(K.userPassword).catch(() => console.error('could not remove the remembered password'));
+  }
+  Mask.hide();
+  stopRefreshTimers();
+  void Router.open('#login_section');
+}

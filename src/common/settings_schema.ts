@@ -1,0 +1,128 @@
+// The app's settings, read from VITE_* variables. Pure: vite.config.ts imports this file in Node to
+// refuse a build with invalid settings, and settings.ts applies it to import.meta.env in the app.
+
+export type Environment = 1 | 2;
+export type Edition = 1 | 2;
+
+export interface Settings {
+  /** 1 production, 2 test. */
+  readonly environment: Environment;
+  /** 1 first edition, 2 organisation edition. */
+  readonly versionOnOff: Edition;
+  /** 1 shows the consultation tabs and entries, 2 hides them. */
+  readonly consultationOnOff: 1 | 2;
+  readonly baseUrl: string;
+  /** The main back end's root; uploads and the pay actions lie directly under it. */
+  readonly baseServerURL: string;
+  /** The main back end's action root. */
+  readonly serverURL: string;
+  /** The patient-side WeChat pages that share links point to. */
+  readonly wechatURL: string;
+  readonly circleServerURL: string;
+  /** File-server root for paths from the circle back end and from uploads. */
+  readonly uploadFileUrl: string;
+  /** File-server root for paths from the main back end. */
+  readonly serverSaveURL: string;
+  /** The production file server, where the update manifests of both environments live. */
+  readonly prodFileServerURL: string;
+  /** The collaborative pad server's root. */
+  readonly editorIframeUrl: string;
+  readonly dicomServerURL: string;
+  readonly padApiKey: string;
+  readonly payKey: string;
+  readonly appStoreIds: { readonly 1: string; readonly 2: string };
+  /** Empty when analytics is off. */
+  readonly analyticsSiteId: string;
+}
+
+export type SettingsResult = { ok: true; settings: Settings } | { ok: false; errors: string[] };
+
+type Env = Record<string, string | undefined>;
+
+/** Development values only; real keys are given at build time and never lie in the repository. */
+const DEV_PAD_API_KEY = '0'.repeat(64);
+const DEV_PAY_KEY = 'devkey00';
+const DEV_APPSTORE_IDS = { 1: '0000000001', 2: '0000000002' } as const;
+
+export function parseSettings(env: Env): SettingsResult {
+  const errors: string[] = [];
+  const read = (name: string): string | undefined => {
+    const value = env[name]?.trim();
+    return value ? value : undefined;
+  };
+
+  const choice = (name: string): 1 | 2 => {
+    const value = read(name);
+    if (value === undefined || value === '1') return 1;
+    if (value === '2') return 2;
+    errors.push(`${name} must be 1 or 2, got ${value}`);
+    return 1;
+  };
+
+  // A root is an http(s) URL or an absolute path on the app's own host; it always ends with "/",
+  // because every address is built by appending a path to it.
+  const root = (name: string, fallback: string): string => {
+    const value = read(name);
+    if (value === undefined) return fallback;
+    if (!isRoot(value)) {
+      errors.push(`${name} must be an http(s) URL or an absolute path, got ${value}`);
+      return fallback;
+    }
+    return value.endsWith('/') ? value : `${value}/`;
+  };
+
+  const matching = (name: string, pattern: RegExp, what: string, fallback: string): string => {
+    const value = read(name);
+    if (value === undefined) return fallback;
+    if (!pattern.test(value)) {
+      // Keys are not echoed into the message: it ends up in build logs.
+      errors.push(`${name} must be ${what}`);
+      return fallback;
+    }
+    return value;
+  };
+
+  const environment = choice('VITE_ENVIRONMENT');
+  const versionOnOff = choice('VITE_VERSION_ON_OFF');
+  const test = environment === 2;
+  const baseUrl = root('VITE_BASE_URL', '/');
+  const baseServerURL = `${baseUrl}${test ? 'zarn_test/' : 'zarn/'}`;
+  const fileServer = root('VITE_FILE_SERVER_URL', `${baseUrl}files/`);
+  // In production the file server is the production file server; the test build keeps the manifests
+  // on the production host too.
+  const prodFileServerURL = root('VITE_PROD_FILE_SERVER_URL', test ? `${baseUrl}files/` : fileServer);
+
+  const settings: Settings = {
+    environment,
+    versionOnOff,
+    consultationOnOff: versionOnOff === 1 ? 1 : 2,
+    baseUrl,
+    baseServerURL,
+    serverURL: `${baseServerURL}ws/`,
+    wechatURL: `${baseServerURL}views/web/wechat/`,
+    circleServerURL: `${baseUrl}${test ? 'expertCircle-Web-test/' : 'expertCircle-Web/'}`,
+    uploadFileUrl: fileServer,
+    serverSaveURL: fileServer,
+    prodFileServerURL,
+    editorIframeUrl: root('VITE_PAD_SERVER_URL', `${baseUrl}pad/`),
+    dicomServerURL: root('VITE_DICOM_SERVER_URL', `${baseUrl}${test ? 'wpacs_test/' : 'wpacs/'}`),
+    padApiKey: matching('VITE_PAD_API_KEY', /^[0-9a-fA-F]{64}$/, '64 hexadecimal digits', DEV_PAD_API_KEY),
+    payKey: matching('VITE_PAY_KEY', /^[A-Za-z0-9]{8}$/, '8 letters or digits', DEV_PAY_KEY),
+    appStoreIds: {
+      1: matching('VITE_APPSTORE_ID_1', /^\d+$/, 'digits', DEV_APPSTORE_IDS[1]),
+      2: matching('VITE_APPSTORE_ID_2', /^\d+$/, 'digits', DEV_APPSTORE_IDS[2]),
+    },
+    analyticsSiteId: matching('VITE_ANALYTICS_SITE_ID', /^[\w-]+$/, 'letters, digits, "_" or "-"', ''),
+  };
+  return errors.length ? { ok: false, errors } : { ok: true, settings };
+}
+
+function isRoot(value: string): boolean {
+  if (value.startsWith('/')) return !value.startsWith('//') && !/[\s?#]/.test(value);
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && !url.search && !url.hash;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,36 @@
+// Every storage key of the app, in one place. Prefixes: _K_ the logged-in user's data, _J_ dictionaries
+// and data of the app itself, _L_ scratch values handed from one screen to the next, _A_ the welcome flag.
+
+export const K = {
+  /** Login state: absent before the first start, 0 logged in, -1 logged out. */
+  isLogin: '_K_isLogin',
+  userId: '_K_userId',
+  /** The opaque token that opens the circle back end's session. */
+  aesUserId: '_K_aesUserId',
+  userDetail: '_K_userDetail',
+  deviceId: '_K_deviceId',
+  /** The push service's registration id. */
+  registrationID: '_K_registrationID',
+  /** 1 once the push tags and alias were set on this device. */
+  isBind: '_K_isBind',
+  patientFamilyId: '_K_patientFamilyId',
+  /** The area dictionary of the circle back end. */
+  area: '_J_area',
+  /** The organisation record of the organisation edition; kept at logout. */
+  orgInfo: '_J_orgInfo',
+  userRole: '_J_userRole',
+  /** The last phone used to log in; kept at logout. */
+  userPhone: '_J_userPhone',
+  /** The remember-password flag, 1 or 0; kept at logout. */
+  preserveLoginData: '_J_preserveLoginData',
+  /** The remembered password: lives in the secure credential store only, never in local storage. */
+  userPassword: '_J_userPassword',
+  /** Set once the welcome slides were shown; kept at logout. */
+  hasShowWelcome: '_A_hasShowWelcome',
+  isGoNext: '_L_isGoNext',
+  reFresh: '_L_reFresh',
+  /** The current circle, as the circle fetch stores it. */
+  circleInfo: '_L_circleInfo',
+} as const;
+
+export type StorageKey = (typeof K)[keyof typeof K];

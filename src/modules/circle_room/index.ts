@@ -1,0 +1,4 @@
+import { App } from '../../app/app';
+import '../../screens/circle_room';
+
+App.page('circle_room', class {});

@@ -1,0 +1,4 @@
+import { App } from '../../app/app';
+import '../../screens/consultation_room';
+
+App.page('consultation_room', class {});

@@ -1,0 +1,52 @@
+import { registerShellHook } from '../../app/hooks';
+import { isNullString } from '../../common/checks';
+import { mainCall } from '../../common/main_client';
+import type { OrgInfo } from '../../common/org_info';
+import { K } from '../../common/storage_keys';
+import { renderWhole } from '../../platform/screens';
+import { Store } from '../../platform/store';
+import { Toast } from '../../platform/ui';
+import { tpl_popup_orgid } from '../../screens/home';
+
+/** Looks the organisation up by the number the user typed; the record is kept for good on success. */
+export async function getOrgDictByOrgNumber_server(num: string, callback: () => void): Promise<void> {
+  const r = await mainCall<OrgInfo>({
+    action: 'appAccount!getOrgDictByAppNumber.action',
+    params: { appNumber: num },
+    mask: true,
+  });
+  if (r.ok) {
+    Store.set(K.orgInfo, r.obj);
+    callback();
+  } else {
+    Toast.show(r.msg || '接口请求失败');
+  }
+}
+
+/** Shows the organisation-number form as the home screen's whole content. */
+export function orgLogin_control(call: () => void): void {
+  const home = document.getElementById('home_section');
+  if (!home) return;
+  let busy = false;
+  const submit = async (e: Event) => {
+    e.preventDefault();
+    if (busy) return;
+    const input = home.querySelector<HTMLInputElement>('input[name="org-id"]');
+    // Blanks are sent as typed; only an empty field is refused here.
+    const value = input?.value ?? '';
+    if (isNullString(value)) {
+      Toast.show('请输入您所登录的机构编号');
+      return;
+    }
+    input?.blur();
+    busy = true;
+    try {
+      await getOrgDictByOrgNumber_server(value, call);
+    } finally {
+      busy = false;
+    }
+  };
+  renderWhole(home, tpl_popup_orgid(submit));
+}
+
+registerShellHook('orgLogin', orgLogin_control);

@@ -1,0 +1,4 @@
+import { App } from '../../app/app';
+import '../../screens/replace_diagnose';
+
+App.page('replace_diagnose', class {});

@@ -1,0 +1,27 @@
+import { Capacitor } from '@capacitor/core';
+import { createDevice, type DeviceApi } from './device';
+import { createFakeShell, type DeviceControl, type DeviceInit } from './fake_shell';
+import { createNativeShell } from './native_shell';
+
+export type { DeviceApi } from './device';
+export type { DeviceControl, DeviceInit } from './fake_shell';
+export type { Platform } from './shell';
+
+declare global {
+  interface Window {
+    /** Initial values of the fake shell; a browser test sets them before the app loads. */
+    __deviceInit?: DeviceInit;
+    /** The fake shell's control; present only outside the phone. */
+    __device?: DeviceControl;
+  }
+}
+
+function create(): DeviceApi {
+  if (Capacitor.isNativePlatform()) return createDevice(createNativeShell(), true);
+  const fake = createFakeShell(window.__deviceInit);
+  window.__device = fake.control;
+  return createDevice(fake, false);
+}
+
+/** The hybrid shell's device events and facilities. */
+export const Device: DeviceApi = create();

@@ -1,0 +1,110 @@
+import { emit } from './events';
+import { loadSection } from './sections';
+import { Transitions } from './transitions';
+
+export interface OpenOptions {
+  transition?: string;
+}
+
+interface Entry {
+  id: string;
+  data: unknown;
+  transition?: string;
+}
+
+const history: Entry[] = [];
+const shownOnce = new Set<string>();
+let queue: Promise<void> = Promise.resolve();
+
+function sectionId(target: string): string {
+  return target.startsWith('#') ? target.slice(1) : target;
+}
+
+async function go(to: Entry, from: Entry | undefined, isBack: boolean, transition: string | undefined) {
+  const incoming = loadSection(to.id);
+  const outgoing = from ? document.getElementById(from.id) : null;
+  emit(incoming, 'section:beforeshow', { id: to.id, isBack, data: to.data });
+  if (outgoing && from && outgoing !== incoming)
+    emit(outgoing, 'section:hide', { id: from.id, nextId: to.id });
+  if (!shownOnce.has(to.id)) {
+    shownOnce.add(to.id);
+    emit(incoming, 'section:firstshow', { id: to.id, isBack, data: to.data });
+  }
+  incoming.classList.add('page--active');
+  incoming.setAttribute('aria-hidden', 'false');
+  if (outgoing && outgoing !== incoming) {
+    await Transitions.get(transition)(incoming, outgoing, isBack);
+    outgoing.classList.remove('page--active');
+    outgoing.setAttribute('aria-hidden', 'true');
+  }
+  emit(incoming, 'section:show', { id: to.id, isBack, data: to.data });
+}
+
+function enqueue(step: () => Promise<void>): Promise<void> {
+  queue = queue.then(step, step).catch((err) => {
+    console.error('navigation failed', err);
+  });
+  return queue;
+}
+
+export const Router = {
+  /** Shows the first section, with the usual events but no hide and no transition. */
+  launch(target: string, data?: unknown): Promise<void> {
+    return enqueue(async () => {
+      const entry = { id: sectionId(target), data };
+      history.length = 0;
+      history.push(entry);
+      await go(entry, undefined, false, 'none');
+    });
+  },
+  /** Opens "#<page>_section" with an optional data record; opening the active section reloads it. */
+  open(target: string, data?: unknown, opts: OpenOptions = {}): Promise<void> {
+    return enqueue(async () => {
+      const from = history[history.length - 1];
+      const entry: Entry = { id: sectionId(target), data, transition: opts.transition };
+      if (from && from.id === entry.id) history[history.length - 1] = entry;
+      else history.push(entry);
+      await go(entry, from, false, opts.transition);
+    });
+  },
+  /** One step back; at the first entry it does nothing. A return keeps the data the screen was opened with. */
+  back(): Promise<void> {
+    return enqueue(async () => {
+      if (history.length < 2) return;
+      const from = history.pop() as Entry;
+      const to = history[history.length - 1] as Entry;
+      await go(to, from, true, from.transition);
+    });
+  },
+  canGoBack(): boolean {
+    return history.length > 1;
+  },
+  activeId(): string {
+    return history[history.length - 1]?.id ?? '';
+  },
+  activeData(): unknown {
+    return history[history.length - 1]?.data;
+  },
+  /** Resolves when every navigation asked for so far has finished. */
+  settled(): Promise<void> {
+    return queue;
+  },
+};
+
+/**
+ * Declarative links: any element with data-href="#x_section" (and optional data-transition) opens that
+ * screen; any element with data-back goes back.
+ */
+export function bindLinks(root: HTMLElement = document.body): void {
+  root.addEventListener('click', (e) => {
+    const t = (e.target as HTMLElement | null)?.closest<HTMLElement>('[data-href],[data-back]');
+    if (!t) return;
+    e.preventDefault();
+    if (t.hasAttribute('data-back')) {
+      void Router.back();
+      return;
+    }
+    const href = t.dataset.href;
+    if (href) void Router.open(href, undefined, { transition: t.dataset.transition });
+  });
+}

@@ -1,0 +1,6 @@
+export { ActionSheet, type SheetButton } from './action_sheet';
+export { Dialog } from './dialog';
+export { Mask } from './mask';
+export { Popover } from './popover';
+export { Popup, type PopupOptions } from './popup';
+export { Toast } from './toast';

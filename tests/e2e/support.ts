@@ -1,0 +1,61 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Every test gets stand-in back ends of its own (see devserver/namespaces.ts). */
+export const test = base.extend({
+  context: async ({ context, baseURL }, use, testInfo) => {
+    await context.addCookies([
+      {
+        name: 'simns',
+        value: `t${testInfo.testId}-${testInfo.retry}`,
+        url: baseURL ?? 'http://localhost:4173/',
+      },
+    ]);
+    await use(context);
+  },
+});
+export { expect };
+
+/** Local storage of the app as raw text values. */
+export async function storage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i) as string;
+      out[k] = localStorage.getItem(k) as string;
+    }
+    return out;
+  });
+}
+
+/** Seeds local storage before the app's first script runs, on the first load only. */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((v) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, val] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(val));
+  }, values);
+}
+
+export async function expectActive(page: Page, sectionId: string): Promise<void> {
+  await expect(page.locator(`#${sectionId}`)).toHaveClass(/page--active/);
+  await expect.poll(() => page.evaluate(() => window.__app?.activeId())).toBe(sectionId);
+}
+
+export async function toast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('.toast')).toHaveText(text);
+}
+
+/** Swipes the welcome slides to the next slide with a mouse drag. */
+export async function swipeLeft(page: Page): Promise<void> {
+  const vp = page.viewportSize() ?? { width: 375, height: 667 };
+  await page.mouse.move(vp.width - 40, vp.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(vp.width / 2, vp.height / 2, { steps: 5 });
+  await page.mouse.move(30, vp.height / 2, { steps: 5 });
+  await page.mouse.up();
+}
+
+export async function resetSim(page: Page): Promise<void> {
+  const r = await page.request.post('/__sim/reset');
+  expect(r.ok()).toBeTruthy();
+}
