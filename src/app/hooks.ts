@@ -7,6 +7,8 @@ export interface ShellHooks {
   autoLogin?: () => void;
   /** Shows the organisation-number form on the home screen; `call` runs once a number is accepted. */
   orgLogin?: (call: () => void) => void;
+  /** Fetches the user's detail record again (the 60 s refresh): the doctor's or the promoter's. */
+  refreshUserInfo?: () => void;
   /** Refreshes the landing tab's circle list (resume). */
   refreshCircles?: () => void;
   /** Pauses an article's video and audio before the back button leaves it. */
