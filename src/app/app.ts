@@ -1,5 +1,5 @@
-import { onSection, Router } from '../platform/screens';
-import { Popup } from '../platform/ui';
+import { hasLayout, onSection, Router } from '../platform/screens';
+import { Popup, Toast } from '../platform/ui';
 import { applyConsultationSwitch, applyIosOffsets, fillEditionMarks } from './edition';
 
 /** A screen's controller; each operation runs with the controller itself as receiver. */
@@ -64,6 +64,13 @@ export const App = {
     if (running) return;
     running = true;
     for (const [id, controller] of registry) wire(id, controller);
+    // A screen that no module has built yet is never opened as a blank page.
+    Router.setGuard((sectionId) => {
+      const id = sectionId.replace(/_section$/, '');
+      if (registry.has(id) || hasLayout(sectionId)) return true;
+      Toast.show('该功能暂未开放');
+      return false;
+    });
     opts.launch();
   },
   /** The page id of the active screen ("home", "circle_room" ...). */

@@ -1,4 +1,4 @@
-import { expect, expectActive, seedStorage, storage, swipeLeft, test } from './support';
+import { expect, expectActive, seedStorage, storage, swipeLeft, test, toast } from './support';
 
 test.describe('first edition start', () => {
   test('first start shows the welcome slides over the landing tab, the next start goes straight there', async ({
@@ -102,5 +102,25 @@ test.describe('logout wipe', () => {
       ['_A_hasShowWelcome', '_J_orgInfo', '_J_preserveLoginData', '_J_userPhone'].sort(),
     );
     await expect(page.locator('.loading-mask')).toBeHidden();
+  });
+});
+
+test.describe('screens not built yet', () => {
+  test('opening a screen that no module has built shows a toast and keeps the current screen', async ({
+    page,
+  }) => {
+    await seedStorage(page, { _K_isLogin: -1, _A_hasShowWelcome: 1 });
+    await page.goto('./');
+    await expectActive(page, 'circle_room_section');
+    await page.evaluate(() => {
+      const b = document.createElement('button');
+      b.dataset.href = '#no_such_screen_section';
+      b.textContent = 'go';
+      document.querySelector('#circle_room_section .page__body')?.append(b);
+    });
+    await page.getByRole('button', { name: 'go' }).click();
+    await toast(page, '该功能暂未开放');
+    await expectActive(page, 'circle_room_section');
+    await expect(page.locator('#no_such_screen_section')).toHaveCount(0);
   });
 });

@@ -3,6 +3,7 @@ export { bindLinks, Router } from './router';
 export { type Scroller, scrollerOf } from './scroller';
 export {
   defineLayout,
+  hasLayout,
   type Layout,
   loadedSections,
   loadSection,

@@ -13,6 +13,8 @@ interface Entry {
 }
 
 const history: Entry[] = [];
+/** Decides whether a screen can be opened; a refused open leaves the current screen as it is. */
+let guard: (sectionId: string) => boolean = () => true;
 const shownOnce = new Set<string>();
 let queue: Promise<void> = Promise.resolve();
 
@@ -62,6 +64,7 @@ export const Router = {
     return enqueue(async () => {
       const from = history[history.length - 1];
       const entry: Entry = { id: sectionId(target), data, transition: opts.transition };
+      if (!guard(entry.id)) return;
       if (from && from.id === entry.id) history[history.length - 1] = entry;
       else history.push(entry);
       await go(entry, from, false, opts.transition);
@@ -75,6 +78,9 @@ export const Router = {
       const to = history[history.length - 1] as Entry;
       await go(to, from, true, from.transition);
     });
+  },
+  setGuard(fn: (sectionId: string) => boolean): void {
+    guard = fn;
   },
   canGoBack(): boolean {
     return history.length > 1;

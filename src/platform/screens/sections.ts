@@ -11,6 +11,10 @@ export function defineLayout(sectionId: string, layout: Layout): void {
   layouts.set(sectionId, layout);
 }
 
+export function hasLayout(sectionId: string): boolean {
+  return layouts.has(sectionId) || document.getElementById(sectionId) !== null;
+}
+
 export function setContainer(el: HTMLElement): void {
   container = el;
 }
