@@ -13,20 +13,20 @@ interface AreaNode {
 const SESSION_BOUND = 'expertCircle/someList';
 
 describe('area dictionary', () => {
-  it('answers without a circle session: provinces under 1, two cities each, two districts per city', async () => {
+  it('answers without a circle session: every level of the dictionary, with branches that end early', async () => {
     const { reply } = await devClient().circle('area');
     expect(reply.httpCode).toBe(200);
     const nodes: AreaNode[] = reply.data;
     const children = (id: number) => nodes.filter((node) => node.parentId === id);
     const provinces = children(1);
-    expect(provinces.map((node) => node.name).sort()).toEqual(['广东省', '江苏省', '浙江省'].sort());
-    for (const province of provinces) {
-      expect(province.type).toBe(1);
-      const cities = children(province.id);
-      expect(cities.map((city) => city.type)).toEqual([2, 2]);
-      for (const city of cities) expect(children(city.id).map((district) => district.type)).toEqual([3, 3]);
-    }
-    expect(nodes).toHaveLength(3 + 6 + 12);
+    expect(provinces.map((node) => node.name).sort()).toEqual(
+      ['广东省', '江苏省', '浙江省', '香港特别行政区'].sort(),
+    );
+    for (const node of nodes) expect(node.type).toBe((nodes.find((n) => n.id === node.parentId)?.type ?? 0) + 1);
+    // A province without cities, a city without districts, and full three-level branches.
+    expect(children(810000)).toEqual([]);
+    expect(children(441900)).toEqual([]);
+    expect(children(320100).map((district) => district.name)).toEqual(['玄武区', '鼓楼区']);
   });
 });
 

@@ -2,6 +2,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { area } from './fixtures/area';
+import { seedCircles } from './fixtures/circles';
+import { seedPersonalCentre } from './fixtures/finance';
+import { seedDoctorFriends } from './fixtures/friends';
 import { defaultManifest } from './fixtures/manifests';
 import { orgs } from './fixtures/orgs';
 import { users } from './fixtures/users';
@@ -48,6 +51,92 @@ export interface User {
   /** The organisation the account belongs to; null for accounts of the first edition. */
   orgNumber: string | null;
   realName: string;
+  /** As the back end sends it: a boolean or the text "true"/"false". */
+  doctorAssistant: boolean | 'true' | 'false';
+  /** As the back end sends it: a boolean or the text "true"/"false". */
+  consultationPermission: boolean | 'true' | 'false';
+  /** The doctor's detail record; null for users without a role and promoters. */
+  doctor: DoctorProfile | null;
+  /** The promoter's application; null for other roles. */
+  promoter: PromoterProfile | null;
+}
+
+/** 0 not certified, 1 in review, 2 failed, 3 certified, 4 re-certifying. */
+export type CertificationState = 0 | 1 | 2 | 3 | 4;
+
+export interface AuthenticationInfo {
+  /** Path of the practising-licence picture on the file server. */
+  certificate: string;
+  /** Empty for a hospital the doctor typed. */
+  hospitalId: string;
+  /** The area of a typed hospital. */
+  hospitalAreaId: string;
+  departmentId: string;
+  positionId: string;
+}
+
+export interface DoctorProfile {
+  doctorId: number;
+  doctorName: string;
+  /** A path on the file server, an absolute address, or empty. */
+  doctorPhoto: string;
+  hospitalName: string;
+  departmentName: string;
+  positionValue: string;
+  expertCircleBriefDescription: string;
+  /** Null while no recommender is set. */
+  recommenderPhone: string | null;
+  doctorAuthenticationState: CertificationState;
+  authenticationInfo: AuthenticationInfo | null;
+  /** Work state: 1 working, 2 on leave; some accounts carry it as text. */
+  state: 1 | 2 | '1' | '2';
+}
+
+/** 0 not applied, 1 in review, 2 rejected, 3 approved. */
+export type ApplicationState = 0 | 1 | 2 | 3;
+
+export interface PromoterProfile {
+  company: string;
+  state: ApplicationState;
+  /** The area chosen in the application (an area node's id). */
+  areaId?: string;
+  /** The identity-card picture's address, as the application sent it. */
+  idFileUrl?: string;
+}
+
+/** A specialty-disease circle. */
+export interface Circle {
+  expertCircleId: number;
+  ownerUserId: number;
+  name: string;
+  /** A path on the file server, an absolute address, or empty (no cover). */
+  faceUrl: string;
+  currentPatientNumber: number;
+  /** Questions waiting for an answer. */
+  newsNumber: number;
+  /** Null when the owner set no limit. */
+  maxPatientNumber: number | null;
+  /** The guest doctors' user ids. */
+  guestUserIds: number[];
+}
+
+/** A doctor a promoter recommended the app to. */
+export interface DoctorFriend {
+  promoterUserId: number;
+  doctorName: string;
+  hospital: string;
+  department: string;
+  /** Epoch milliseconds. */
+  promoteTime: number;
+  /** 0 not certified, 1 no circle opened yet, 2 has opened a circle. */
+  state: 0 | 1 | 2;
+}
+
+/** An SMS code sent to a phone, until a registration or a reset uses it. */
+export interface SmsCode {
+  code: string;
+  /** "register" for a registration, "" otherwise. */
+  type: string;
 }
 
 /** A user as the fixture file writes it, with the demo password in the clear. */
@@ -81,6 +170,11 @@ export interface MainSession {
   id: string;
   /** Null until a login fills it. */
   userId: number | null;
+  /**
+   * The account this client registered last; registration opens no session, but the forms that follow
+   * it (certification, promoter application) may act for this account and no other.
+   */
+  registeredUserId?: number;
 }
 
 export interface CircleSession {
@@ -116,11 +210,108 @@ export interface CallRecord {
   file?: { field: string; name: string; type: string; size: number };
 }
 
+/** What waits for a user, per area of the app (the four counters the app shows). */
+export interface UnreadCounts {
+  expertCircleNumber: number;
+  diagnosisNumber: number;
+  behalfConsultationNumber: number;
+  msgNumber: number;
+}
+
+/** A device bound to a user for pushes, as "appCenter!saveJpushAcInfo.action" records it. */
+export interface JpushBinding {
+  userId: number;
+  tags: string;
+  alias: string;
+  registradionId: string;
+  deviceId: string;
+  deviceType: string;
+}
+
+/** One movement of money in a statement. Amounts are kept in fen (hundredths of a yuan), so sums stay exact. */
+export interface StatementItem {
+  /** The entry's name as the statement shows it; "推广奖励金" is the promotion reward. */
+  type: string;
+  /** 1 money in, 2 money out. */
+  flow: 1 | 2;
+  fen: number;
+  orderNo: string;
+  /** Epoch milliseconds. */
+  at: number;
+}
+
+/** A doctor's or promoter's money. */
+export interface Finance {
+  /** Income earned to date. */
+  sumFen: number;
+  /** The account balance. */
+  accountFen: number;
+  /** What may be withdrawn now (at most the balance). */
+  withdrawableFen: number;
+  minFen: number;
+  maxFen: number;
+  /** Newest first. */
+  statement: StatementItem[];
+  /** The local day ("YYYY-MM-DD") of the last withdrawal; null before the first. */
+  lastWithdrawDay: string | null;
+}
+
+/** A bank the card form offers. */
+export interface Bank {
+  id: number;
+  bankName: string;
+}
+
+/** A bank card bound for withdrawals; a replaced card is gone and its id is never used again. */
+export interface BankCard {
+  bankCardId: number;
+  bankName: string;
+  cardNumber: string;
+  ownerName: string;
+  bankAddress: string;
+}
+
+/** The promotion's share values, as "appAccount!shareValue.action" answers them. */
+export interface ShareValues {
+  /** Months of the first and the second reward period. */
+  dpaOne: number;
+  dpaTwo: number;
+  /** The promoter's share in each period, as a fraction. */
+  dpaOnePercent: number;
+  dpaTwoPercent: number;
+  /** Yuan for a recommended doctor who opens a circle. */
+  sharePromotionAward: number;
+}
+
+/** A message of a doctor's circle inbox. */
+export interface InboxMessage {
+  id: number;
+  /** The doctor whose inbox holds it. */
+  toUserId: number;
+  /** 1 answered questionnaire, 2 Q&A private message, 3 note-description private message. */
+  type: 1 | 2 | 3;
+  /** 2 unread. */
+  lookFlag: 1 | 2;
+  expertCircleId: number;
+  userId: number;
+  userName: string;
+  userPhoto: string;
+  content: string;
+  time: string;
+}
+
 export interface DevState {
   /** Keyed by the number a user types (`appNumber`), exactly as typed. */
   orgs: Map<string, Org>;
   users: Map<number, User>;
+  /** The next id a registration hands out. */
+  nextUserId: number;
+  /** Keyed by `smsKey(orgNumber, phone)`. */
+  smsCodes: Map<string, SmsCode>;
   area: AreaNode[];
+  /** Keyed by `expertCircleId`. */
+  circles: Map<number, Circle>;
+  doctorFriends: DoctorFriend[];
   /** Uploads and fixture files, keyed by their path under the file server's root. */
   files: Map<string, StoredFile>;
   manifests: Map<ManifestKey, Manifest>;
@@ -128,6 +319,19 @@ export interface DevState {
   circleSessions: Map<string, CircleSession>;
   /** Keyed by the faulted path (see `faults.ts`). */
   faults: Map<string, Fault>;
+  /** Keyed by user id; a user without an entry has nothing waiting. */
+  unreadCounts: Map<number, UnreadCounts>;
+  /** One per registration id: the latest binding of that device. */
+  jpushBindings: JpushBinding[];
+  /** Keyed by user id: the finance of doctors and promoters. */
+  finance: Map<number, Finance>;
+  /** Keyed by user id: the bound cards, the current one first. */
+  bankCards: Map<number, BankCard[]>;
+  nextBankCardId: number;
+  banks: Bank[];
+  shareValues: ShareValues;
+  inbox: InboxMessage[];
+  nextMessageId: number;
   calls: CallRecord[];
 }
 
@@ -154,10 +358,18 @@ function loadFixtureFiles(): Map<string, StoredFile> {
 export function seed(): DevState {
   return {
     orgs: new Map(orgs.map((org) => [org.appNumber, { ...org }])),
+    // Deep copies: the nested profiles change while the app runs, and the fixtures must not.
     users: new Map(
-      users.map(({ password, ...user }) => [user.userId, { ...user, passwordHash: hashPassword(password) }]),
+      users.map(({ password, ...user }) => [
+        user.userId,
+        { ...structuredClone(user), passwordHash: hashPassword(password) },
+      ]),
     ),
+    nextUserId: Math.max(...users.map((user) => user.userId)) + 1,
+    smsCodes: new Map(),
     area: area.map((node) => ({ ...node })),
+    circles: new Map(seedCircles(users).map((circle) => [circle.expertCircleId, circle])),
+    doctorFriends: seedDoctorFriends(users),
     files: new Map(loadFixtureFiles()),
     manifests: new Map([
       ['1-1', defaultManifest(1)],
@@ -168,6 +380,9 @@ export function seed(): DevState {
     mainSessions: new Map(),
     circleSessions: new Map(),
     faults: new Map(),
+    unreadCounts: new Map(),
+    jpushBindings: [],
+    ...seedPersonalCentre(users, Date.now()),
     calls: [],
   };
 }
@@ -180,4 +395,15 @@ export function reset(state: DevState): void {
 export function userByToken(state: DevState, token: string): User | undefined {
   for (const user of state.users.values()) if (user.aesUserId === token) return user;
   return undefined;
+}
+
+/** The account of a phone in an organisation (null: the first edition's accounts). */
+export function userByPhone(state: DevState, orgNumber: string | null, phone: string): User | undefined {
+  for (const user of state.users.values())
+    if (user.orgNumber === orgNumber && user.phone === phone) return user;
+  return undefined;
+}
+
+export function smsKey(orgNumber: string | null, phone: string): string {
+  return `${orgNumber ?? ''}|${phone}`;
 }

@@ -1,12 +1,20 @@
 import { areaResources } from './area';
+import { expertCircleResources } from './expertCircle';
+import { messageResources } from './message';
+import { promotionResources } from './promotion';
 import type { CircleResource, CircleResources } from './resource';
 import { sessionResources } from './session';
+import { userResources } from './user';
 
 // Every resource of the circle back end. A new group of resources is a new file beside this one and a line
 // here.
 const resources: CircleResources = {
   ...areaResources,
   ...sessionResources,
+  ...expertCircleResources,
+  ...userResources,
+  ...messageResources,
+  ...promotionResources,
 };
 
 export function findResource(path: string): CircleResource | undefined {

@@ -14,6 +14,27 @@ import { manifestKeyOf, manifestText } from './manifests';
 
 const NO_STORE = { 'Cache-Control': 'no-store' };
 
+/** How long a stalled audio reply stays open before it closes without a byte. */
+export const AUDIO_STALL_MS = 60_000;
+
+/**
+ * The "slow" fault of an audio file: the headers go out at once and the bytes never come, so the clip
+ * never becomes playable (a picture's "slow" answers after the usual wait instead). The reply closes
+ * empty after AUDIO_STALL_MS, or when the client goes away.
+ */
+function stalledAudio(contentType: string): Response {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      timer = setTimeout(() => controller.close(), AUDIO_STALL_MS);
+    },
+    cancel() {
+      clearTimeout(timer);
+    },
+  });
+  return new Response(body, { status: 200, headers: { ...NO_STORE, 'Content-Type': contentType } });
+}
+
 /** "upload/<year>/<month>/<uuid>.<ext>", relative to the file server's root. */
 function storedPath(contentType: string): string {
   const now = new Date();
@@ -69,6 +90,9 @@ export function mountFiles(app: Hono<DevEnv>, state: DevState): void {
     recordCall(state, { method: c.req.method, root: 'files', url: pathAndQuery(c), path });
     const kind = takeFault(state, `files/${path}`, 'files');
     if (kind) {
+      const stored = state.files.get(path);
+      if (kind === 'slow' && stored?.contentType.startsWith('audio/'))
+        return stalledAudio(stored.contentType);
       const reply = await faultReply(c, kind);
       if (reply) return reply;
     }

@@ -1,10 +1,20 @@
 import type { ActionHandler, MainModule } from './action';
 import { appAccount } from './appAccount';
+import { appAccountFinance } from './appAccount_finance';
+import { appAccountIdentity } from './appAccount_identity';
+import { appAccountRecommender } from './appAccount_recommender';
+import { appCenter } from './appCenter';
+import { appDiagnosis } from './appDiagnosis';
+import { wsCommon } from './wsCommon';
 
 // Every module of the main back end, under the name before "!" in its actions. A new module is a new file
 // beside this one and a line here.
 const modules: Record<string, MainModule> = {
-  appAccount,
+  // One module may come in several files; their actions merge.
+  appAccount: { ...appAccount, ...appAccountRecommender, ...appAccountFinance, ...appAccountIdentity },
+  appCenter,
+  appDiagnosis,
+  wsCommon,
 };
 
 /** The handler of "<module>!<method>.action", if there is one. */

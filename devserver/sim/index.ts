@@ -1,7 +1,17 @@
+import { accountControls } from './accounts';
 import type { SimControl } from './control';
 import { coreControls } from './core';
 import { faultControls } from './fault';
 import { manifestControls } from './manifest';
+import { personalControls } from './personal';
+import { shellControls } from './shell';
 
 // Every group of controls under "/__sim/". A new group is a new file beside this one and a line here.
-export const simControls: readonly SimControl[] = [coreControls, faultControls, manifestControls];
+export const simControls: readonly SimControl[] = [
+  coreControls,
+  faultControls,
+  manifestControls,
+  accountControls,
+  shellControls,
+  personalControls,
+];

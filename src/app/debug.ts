@@ -1,16 +1,62 @@
+import { html } from 'lit-html';
+import { A, magnifyImage_control, P, palyVoice_control, V, wechatShare } from '../common/media';
+import { settings } from '../common/settings';
 import { Device } from '../platform/device';
 import { Router } from '../platform/screens';
+import { Popover, Popup } from '../platform/ui';
 import { lifecycleTrace } from './app';
 import { clearData } from './logout_wipe';
 
 declare global {
   interface Window {
-    __app?: { trace: string[]; activeId: () => string; clearData: () => void };
+    __app?: {
+      trace: string[];
+      activeId: () => string;
+      /** The data record the active screen was opened with. */
+      activeData?: () => unknown;
+      clearData: () => void;
+      /** Opens the popup with a line of text, as a screen would (for trying the back button). */
+      popup?: (text: string) => void;
+      /** Opens a menu under the active screen's header, as a screen would. */
+      menu?: (text: string) => void;
+      /** Logs out of both back ends, as the me screen's exit entry does. */
+      logout?: () => void;
+      /** Opens a screen, as a link to it would ("#about_section"). */
+      open?: (target: string, data?: unknown) => void;
+      /** The media services, for trying them before a screen uses them. */
+      media?: typeof mediaHandle;
+    };
   }
 }
+
+const mediaHandle = {
+  P,
+  V,
+  A,
+  magnifyImage_control,
+  palyVoice_control,
+  wechatShare,
+  uploadFileUrl: settings.uploadFileUrl,
+};
+
+/** Handles that features hand in as they load (the shell imports no feature). */
+export const featureDebugHandles: { logout?: () => void } = {};
 
 /** In browser builds (never on a phone), a small console handle for people trying the app and for tests. */
 export function installDebugHandle(): void {
   if (Device.isNative()) return;
-  window.__app = { trace: lifecycleTrace, activeId: () => Router.activeId(), clearData };
+  window.__app = {
+    trace: lifecycleTrace,
+    activeId: () => Router.activeId(),
+    activeData: () => Router.activeData(),
+    clearData,
+    popup: (text) => void Popup.open({ content: html`<p>${text}</p>`, closeButton: true }),
+    menu: (text) => {
+      const anchor = document.querySelector<HTMLElement>('.page--active .bar__side--right') ?? document.body;
+      Popover.show(anchor, html`<button type="button">${text}</button>`);
+    },
+    media: mediaHandle,
+    open: (target, data) => void Router.open(target, data),
+    ...featureDebugHandles,
+  };
 }

@@ -9,6 +9,15 @@ vi.mock('../platform/secure_store', () => ({
   },
 }));
 vi.mock('../platform/screens', () => ({ Router: { open: vi.fn(async () => {}) } }));
+// What local storage still held when the push binding was cleared.
+const keysAtPushClear: string[][] = [];
+vi.mock('../platform/push', () => ({
+  Push: {
+    clearTagsAndAlias: vi.fn(async () => {
+      keysAtPushClear.push(Object.keys(localStorage));
+    }),
+  },
+}));
 
 const { Router } = await import('../platform/screens');
 const { clearData } = await import('./logout_wipe');
@@ -62,5 +71,13 @@ describe('clearData', () => {
     expect(isRefreshRunning('updateUserInfo')).toBe(false);
     expect(isRefreshRunning('updateUserState')).toBe(false);
     expect(Router.open).toHaveBeenCalledWith('#login_section');
+  });
+
+  it('clears the push tags and alias before it removes the binding records', () => {
+    keysAtPushClear.length = 0;
+    clearData();
+    expect(keysAtPushClear).toHaveLength(1);
+    expect(keysAtPushClear[0]).toEqual(expect.arrayContaining(['_K_isBind', '_J_userRole']));
+    expect(localStorage.getItem('_K_isBind')).toBeNull();
   });
 });

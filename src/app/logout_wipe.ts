@@ -3,6 +3,7 @@ import { Router } from '../platform/screens';
 import { SecureStore } from '../platform/secure_store';
 import { Store } from '../platform/store';
 import { Mask } from '../platform/ui';
+import { clearPushBinding } from './push';
 import { stopRefreshTimers } from './timers';
 
 /** Keys that outlive a logout; the remembered password too, while remembering is on. */
@@ -14,11 +15,13 @@ export const KEPT_AT_LOGOUT: readonly string[] = [
 ];
 
 /**
- * The logout wipe: removes every key but the kept ones, stops both refresh timers and opens the
- * login screen. It does not write the login state: each caller stores -1 right after it returns.
+ * The logout wipe: clears the push tags and alias, removes every key but the kept ones, stops both
+ * refresh timers and opens the login screen. It does not write the login state: each caller stores -1 right after it returns.
  */
 export function clearData(): void {
   const remember = Store.getRaw(K.preserveLoginData);
+  // First of all: the phone stops receiving the last user's notifications.
+  clearPushBinding();
   Mask.show();
   // Walk a copy of the key list: removing while iterating local storage by index skips keys.
   for (const key of Store.keys()) {

@@ -1,40 +1,28 @@
-import { setPlatformReader } from '../common/checks';
-import { runtime, settings } from '../common/settings';
+import { settings } from '../common/settings';
 import { K } from '../common/storage_keys';
+import { autoUpdateUserInfo_control } from '../common/unread';
 import { Device } from '../platform/device';
 import { bindLinks, Router, Welcome } from '../platform/screens';
 import { Store } from '../platform/store';
-import { Dialog, Mask, Popup, Toast } from '../platform/ui';
 import { App } from './app';
+// The device-ready, offline and notification handlers register as this module loads.
+import './device_events';
 import './home';
 import { installDebugHandle } from './debug';
+import { onCheckAppUpdate } from './update_check';
 import { firstEditionSlides } from './welcome_slides';
 
 // What the shell does when its module loads, before the features register their screens.
 
-Device.onReady(() => {
-  runtime.deviceSystem = Device.platform();
-  setPlatformReader(() => Device.rawPlatform());
-  void Device.hideSplash();
-});
-
-// The back button closes an open dialog or popup first, then goes back one screen.
-Device.onBackButton(() => {
-  if (Mask.isShown() || Welcome.isShown()) return;
-  if (Dialog.cancelTop()) return;
-  if (Popup.isOpen()) {
-    Popup.close();
-    return;
-  }
-  void Router.back();
-});
-
-Device.onOffline(() => Toast.show('您目前处在断线状态，请您检查一下网络状态', 'error'));
+// The 60 s user-info refresh runs from start on; it does nothing while nobody is logged in.
+autoUpdateUserInfo_control();
 
 /** Wires the registered screens and shows the first one; called once every module has loaded. */
 export function startApp(): void {
   installDebugHandle();
   bindLinks(document.body);
+  // Behind the device-ready handler, which has chosen the manifest's address by then.
+  Device.onReady(() => void onCheckAppUpdate());
   App.run({
     launch: () => {
       void Router.launch('#home_section');

@@ -1,6 +1,5 @@
-import { httpRequest } from '../platform/http';
 import { Store } from '../platform/store';
-import { settings } from './settings';
+import { circleCall } from './circle_client';
 import { K } from './storage_keys';
 
 /** A node of the area dictionary: provinces have parentId 1. */
@@ -12,15 +11,13 @@ export interface AreaNode {
 }
 
 /**
- * Fetches the area dictionary (no mask, no follow-up). A failure shows nothing and keeps the
- * dictionary already stored.
+ * Fetches the area dictionary (no mask) and stores it whole as `_J_area`, then runs `success`. A 401
+ * reopens the circle session and fetches once more, with the same `success`. A failure shows nothing and
+ * keeps the dictionary already stored.
  */
-export async function getArea_server(): Promise<void> {
-  try {
-    const r = await httpRequest({ method: 'GET', url: `${settings.circleServerURL}area` });
-    const reply = JSON.parse(r.text) as { httpCode?: number; data?: AreaNode[] };
-    if (reply.httpCode === 200 && Array.isArray(reply.data)) Store.set(K.area, reply.data);
-  } catch {
-    // keep the previous dictionary
-  }
+export async function getArea_server(success?: () => void): Promise<void> {
+  const result = await circleCall<AreaNode[]>({ path: 'area', method: 'GET', quiet: true });
+  if (!result.ok || !Array.isArray(result.data)) return;
+  Store.set(K.area, result.data);
+  success?.();
 }

@@ -28,9 +28,28 @@ export const K = {
   /** Set once the welcome slides were shown; kept at logout. */
   hasShowWelcome: '_A_hasShowWelcome',
   isGoNext: '_L_isGoNext',
+  /** 1 once the user came back to the registration from the form that follows it; sent as `canEdit`. */
+  registerEdit: '_L_registerEdit',
   reFresh: '_L_reFresh',
   /** The current circle, as the circle fetch stores it. */
   circleInfo: '_L_circleInfo',
+  /** The area picker: the level whose children are listed (0 the provinces); gone once it closes. */
+  areaLevel: '_L_areaLevel',
+  /** The area picker's nodes chosen at level 1, 2 and 3. */
+  province: '_L_province',
+  city: '_L_city',
+  district: '_L_district',
+  /** The area picker's result: the node that ended the picking; absent when the user left without one. */
+  areaData: '_L_areaData',
+  /** The picker choices ({id, name}; an own department or title also carries its name again). */
+  hospital: '_L_hospital',
+  department: '_L_department',
+  position: '_L_position',
+  /**
+   * The bound bank card's summary while the finance screens are open: {hasCard, bankCardId, bankName,
+   * cardLastNum}, never the full card number; removed as soon as the finance screens are left.
+   */
+  cardInfo: '_L_cardInfo',
 } as const;
 
 export type StorageKey = (typeof K)[keyof typeof K];

@@ -2,11 +2,30 @@ import { registerShellHook } from '../../app/hooks';
 import { isNullString } from '../../common/checks';
 import { mainCall } from '../../common/main_client';
 import type { OrgInfo } from '../../common/org_info';
+import { settings } from '../../common/settings';
 import { K } from '../../common/storage_keys';
 import { renderWhole } from '../../platform/screens';
 import { Store } from '../../platform/store';
 import { Toast } from '../../platform/ui';
 import { tpl_popup_orgid } from '../../screens/home';
+
+/** The stored organisation record (organisation edition), or null. */
+export function orgInfo(): OrgInfo | null {
+  const org = Store.get<OrgInfo>(K.orgInfo);
+  return org && typeof org === 'object' ? org : null;
+}
+
+/** A feature flag of the organisation record is on when it holds a true value (1, true, "1", "true"). */
+export function orgFlagOn(flag: unknown): boolean {
+  return flag === true || flag === 1 || flag === '1' || flag === 'true';
+}
+
+/** The `orgNumber` field that the organisation edition adds to the account requests; none in the first. */
+export function orgNumberField(): { orgNumber?: string } {
+  if (settings.versionOnOff !== 2) return {};
+  const orgNumber = orgInfo()?.orgNumber;
+  return isNullString(orgNumber) ? {} : { orgNumber: String(orgNumber) };
+}
 
 /** Looks the organisation up by the number the user typed; the record is kept for good on success. */
 export async function getOrgDictByOrgNumber_server(num: string, callback: () => void): Promise<void> {

@@ -1,0 +1,280 @@
+import { html } from 'lit-html';
+import { FIRST_EDITION, fillEditionMarks } from '../../app/edition';
+import { registerShellHook } from '../../app/hooks';
+import { startRefresh, stopRefresh } from '../../app/timers';
+import { expertLogin_server, promotersLogin_server } from '../../common/circle_session';
+import type { OrgInfo } from '../../common/org_info';
+import { settings } from '../../common/settings';
+import { K } from '../../common/storage_keys';
+import { getdocAppReadNumber_control, getdocAppReadNumber_server } from '../../common/unread';
+import { onSection, Router, renderWhole } from '../../platform/screens';
+import { Store } from '../../platform/store';
+import { Toast } from '../../platform/ui';
+import { login_recommender_template, notLogin_consulting_template } from '../../screens/circle_room';
+import { userRole } from '../me/records';
+import { myCircleList_server } from './circle_list';
+import {
+  ALL_STATES,
+  closeFriendsFilter,
+  filterTap_control,
+  myDoctorFriends_server,
+  noteFilterPress,
+  searchTap_control,
+} from './friends';
+import { serviceHotline } from './hotline';
+import { inviteRecordOf, openInviteSheet } from './invite_sheet';
+import {
+  applyTap,
+  certifyTap,
+  createTap,
+  decideLanding,
+  doctorState,
+  isLoggedIn,
+  type LandingDecision,
+  type LandingRecords,
+  refreshStep,
+  type TapAction,
+} from './landing_rules';
+import { columnName, LANDING_SECTION, landingBody, landingSection, landingView } from './landing_view';
+
+export const USER_STATE_REFRESH_MS = 90_000;
+
+// The login state and organisation record read at the last show: the taps and the refresh use them.
+let shownLogin: unknown = null;
+let shownOrg: OrgInfo | null = null;
+
+function storedDetail(): Record<string, unknown> | null {
+  const detail = Store.get<Record<string, unknown>>(K.userDetail);
+  return typeof detail === 'object' && detail !== null && !Array.isArray(detail) ? detail : null;
+}
+
+function storedOrg(): OrgInfo | null {
+  if (settings.versionOnOff !== 2) return null;
+  const org = Store.get<OrgInfo>(K.orgInfo);
+  return typeof org === 'object' && org !== null ? org : null;
+}
+
+/** Who is logged in (the stored role's user), to tell whether the lists on screen are this user's. */
+let listsOwner: string | null = null;
+
+function applyHeader($section: HTMLElement, header: LandingDecision['header']): void {
+  const promoter = header === 'promoter';
+  const set = (role: string, shown: boolean) => {
+    const el = $section.querySelector<HTMLElement>(`.bar [data-role="${role}"]`);
+    if (el) el.hidden = !shown;
+  };
+  set('help', promoter);
+  set('right-recommed', promoter);
+  set('right-creat', !promoter);
+  // The friends list scrolls by itself; the body around it stays put.
+  landingBody()?.classList.toggle('landing--still', promoter);
+}
+
+function dataStep(d: LandingDecision): (() => Promise<boolean>) | undefined {
+  if (d.data === 'lists') return () => myCircleList_server();
+  if (d.data === 'friends') return () => myDoctorFriends_server(ALL_STATES, '', 1);
+  return undefined;
+}
+
+/**
+ * Renders the tab's header, body and footer counts for the records, by the decision table. At a show
+ * (`isInitNeedLogin`) it opens the circle session of the doctor or promoter and then loads the lists or
+ * the friends; at a refresh it loads them at once, without a new session call.
+ */
+export function circleTpl_control(
+  isLogin: unknown,
+  doctorInfo: Record<string, unknown> | null,
+  $section: HTMLElement,
+  orgInfo: OrgInfo | null,
+  isInitNeedLogin?: boolean,
+): void {
+  const role = userRole();
+  const d = decideLanding(
+    {
+      isLogin,
+      userType: role ? role.userType : null,
+      detail: doctorInfo,
+      edition: settings.versionOnOff,
+      org: orgInfo,
+    },
+    FIRST_EDITION.colname,
+  );
+  applyHeader($section, d.header);
+  if (d.counts === 'fetch') void getdocAppReadNumber_server($section);
+  else if (d.counts === 'hide') getdocAppReadNumber_control($section);
+
+  const body = landingBody();
+  const owner = `${String(role?.userId ?? '')}`;
+  if (body && d.body.kind === 'prompt') {
+    renderWhole(
+      body,
+      notLogin_consulting_template({ ...d.body, colname: columnName(), hotline: serviceHotline }),
+    );
+    landingView.body = 'prompt';
+  } else if (body && d.body.kind === 'promoter') {
+    renderWhole(body, login_recommender_template());
+    landingView.body = 'promoter';
+  } else if (body && d.body.kind === 'lists') {
+    // The lists come with the reply; until then the tab keeps this doctor's lists, never another's.
+    if (landingView.body !== 'lists' || listsOwner !== owner) renderWhole(body, html``);
+    landingView.body = 'lists';
+    listsOwner = owner;
+  }
+  fillEditionMarks($section);
+
+  const next = dataStep(d);
+  if (isInitNeedLogin && d.session) {
+    const login = d.session === 'expert' ? expertLogin_server : promotersLogin_server;
+    void login(next);
+  } else if (!isInitNeedLogin && next) {
+    void next();
+  }
+}
+
+/** One tick of the 90 s user-state refresh: it re-renders from the stored records only. */
+function refreshTick(): void {
+  const raw = Store.get<Record<string, unknown>>(K.userRole);
+  const role = userRole();
+  if (!role || !raw) return;
+  const detail = storedDetail();
+  const step = refreshStep(role.userType, detail, landingView.body);
+  if (step.kind === 'nothing') return;
+  if (step.kind === 'stop') {
+    stopRefresh('updateUserState');
+    return;
+  }
+  if (step.demote) Store.set(K.userRole, { ...raw, userType: 1 });
+  const section = landingSection();
+  if (section) circleTpl_control(shownLogin, detail, section, shownOrg);
+  if (step.stop) stopRefresh('updateUserState');
+}
+
+/** Every show, back navigations included, renders the whole tab anew and restarts the user-state refresh. */
+function showLanding(): void {
+  const section = landingSection();
+  if (!section) return;
+  if (Store.getRaw(K.isGoNext) !== null) Store.remove(K.isGoNext);
+  if (Store.getRaw(K.patientFamilyId) !== null) Store.remove(K.patientFamilyId);
+  shownLogin = Store.get(K.isLogin);
+  shownOrg = storedOrg();
+  circleTpl_control(shownLogin, storedDetail(), section, shownOrg, true);
+  Store.remove(K.circleInfo);
+  startRefresh('updateUserState', USER_STATE_REFRESH_MS, refreshTick);
+}
+
+/** The records a tap reads: the role, detail and organisation records now, the login state of the last show. */
+function tapRecords(): LandingRecords {
+  const role = userRole();
+  return {
+    isLogin: shownLogin,
+    userType: role ? role.userType : null,
+    detail: storedDetail(),
+    edition: settings.versionOnOff,
+    org: storedOrg(),
+  };
+}
+
+function run(action: TapAction): void {
+  if (action.kind === 'login') {
+    if (action.isGoNext !== null) Store.set(K.isGoNext, action.isGoNext);
+    void Router.open('#login_section');
+  } else if (action.kind === 'open') {
+    void Router.open(action.target, action.data);
+  } else if (action.kind === 'toast') {
+    Toast.show(action.text);
+  }
+}
+
+/** A circle of the lists, as its owner (1) or a guest doctor (2), or the help desk's circle 1 (3). */
+function openCircle(id: string, role: 1 | 2 | 3): void {
+  // The circle fetch opens the circle's home, or the help desk for circle 1.
+  void Router.open(role === 3 ? '#circle_help_section' : '#circle_home_section', {
+    expertCircleId: id,
+    role,
+  });
+}
+
+/** "推荐给医生朋友" and the header "推广": the recommendation sheet of the share values. */
+function recommend(): void {
+  closeFriendsFilter();
+  Toast.show('该功能暂未开放');
+}
+
+const TAP_ROLES = [
+  'list',
+  'invite',
+  'creat',
+  'right-creat',
+  'certification',
+  'recommender',
+  'recommed',
+  'right-recommed',
+  'help',
+  'search',
+  'filter',
+];
+const TAP_SELECTOR = TAP_ROLES.map((role) => `[data-role="${role}"]`).join(',');
+
+function onTap(e: Event): void {
+  const target = (e.target as Element | null)?.closest<HTMLElement>(TAP_SELECTOR);
+  if (!target || !landingSection()?.contains(target)) return;
+  switch (target.dataset.role) {
+    case 'list':
+      openCircle(target.dataset.id ?? '', target.dataset.user === '2' ? 2 : 1);
+      break;
+    case 'invite':
+      openInviteSheet(inviteRecordOf(target));
+      break;
+    case 'creat':
+    case 'right-creat':
+      run(createTap(tapRecords()));
+      break;
+    case 'certification':
+      run(certifyTap(tapRecords()));
+      break;
+    case 'recommender':
+      run(applyTap(tapRecords()));
+      break;
+    case 'recommed':
+    case 'right-recommed':
+      recommend();
+      break;
+    case 'help':
+      openCircle('1', 3);
+      break;
+    case 'search':
+      searchTap_control();
+      break;
+    case 'filter':
+      filterTap_control();
+      break;
+  }
+}
+
+/**
+ * Resume: a logged-in doctor who is certified or re-certifying gets the circle lists again, whichever
+ * screen is in front.
+ */
+export function isUpdateCircle_control(): void {
+  if (!isLoggedIn(Store.get(K.isLogin)) || userRole()?.userType !== 2) return;
+  const state = doctorState({ detail: storedDetail() });
+  if (state === 3 || state === 4) void myCircleList_server();
+}
+
+registerShellHook('refreshCircles', isUpdateCircle_control);
+
+/** The landing tab's page controller. */
+export class CircleRoomPage {
+  init(): void {
+    const section = landingSection();
+    section?.addEventListener('click', onTap);
+    section?.addEventListener('pointerdown', (e) => {
+      if ((e.target as Element | null)?.closest('[data-role="filter"]')) noteFilterPress();
+    });
+    onSection(LANDING_SECTION, 'section:hide', closeFriendsFilter);
+  }
+
+  show(): void {
+    showLanding();
+  }
+}

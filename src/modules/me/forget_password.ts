@@ -1,0 +1,104 @@
+import { App } from '../../app/app';
+import { checkForm, type FormField, isPasswd, isPhone } from '../../common/checks';
+import { mainCall } from '../../common/main_client';
+import { K } from '../../common/storage_keys';
+import { defineLayout, onSection, Router } from '../../platform/screens';
+import { SecureStore } from '../../platform/secure_store';
+import { Store } from '../../platform/store';
+import { Toast } from '../../platform/ui';
+import { forgetPasswordLayout } from '../../screens/forget_password';
+import { orgNumberField } from './org_login';
+import { reportFailure } from './report';
+import { armCodeButton } from './sms_code';
+
+// A new password with an SMS code, from the login screen's "忘记密码".
+
+const SECTION = 'forget_password_section';
+const FIELDS = ['phone', 'phoneCode', 'password', 'repassword'] as const;
+
+/**
+ * The remembered password belongs to the stored phone: after that account's reset it is replaced with
+ * the new one while remembering is on, or removed, so the login screen never offers the old one.
+ */
+function renewRememberedPassword(phone: string, password: string): void {
+  if (String(Store.get(K.userPhone) ?? '') !== phone) return;
+  const op =
+    Store.getRaw(K.preserveLoginData) === '1'
+      ? SecureStore.set(K.userPassword, password)
+      : SecureStore.remove(K.userPassword);
+  op.catch(() => console.error('could not renew the remembered password'));
+}
+
+/** Sets the new password; on success back to the login screen. A failure keeps the screen and fields. */
+export async function forgetPassword_server(
+  phone: string,
+  phoneCode: string,
+  password: string,
+): Promise<void> {
+  const r = await mainCall({
+    action: 'appAccount!forgetPassword.action',
+    params: { phone, newPassword: password, code: phoneCode, ...orgNumberField() },
+    mask: true,
+  });
+  if (!r.ok) {
+    reportFailure(r);
+    return;
+  }
+  Toast.show('修改密码成功');
+  renewRememberedPassword(phone, password);
+  void Router.back();
+}
+
+function input(name: string): HTMLInputElement | null {
+  return document.querySelector<HTMLInputElement>(`#${SECTION} [name="${name}"]`);
+}
+
+function value(name: string): string {
+  return input(name)?.value ?? '';
+}
+
+function save(e: Event): void {
+  e.preventDefault();
+  const fields: FormField[] = FIELDS.map((n) => [n, value(n)] as const);
+  checkForm(
+    fields,
+    {
+      phone: '请输入手机号',
+      phoneCode: '请输入手机验证码',
+      password: '请输入密码',
+      repassword: '请输入确认密码',
+    },
+    () => {
+      if (!isPasswd(value('password'))) {
+        Toast.show('密码须6~12位数字字母组合');
+        return;
+      }
+      // A typo in one of the two fields must not become the account's password.
+      if (value('password') !== value('repassword')) {
+        Toast.show('两次输入密码不一致');
+        return;
+      }
+      if (!isPhone(value('phone'))) return;
+      void forgetPassword_server(value('phone'), value('phoneCode'), value('password'));
+    },
+  );
+}
+
+defineLayout(SECTION, () => forgetPasswordLayout(save));
+
+App.page(
+  'forget_password',
+  class {
+    init() {
+      const button = document.querySelector<HTMLButtonElement>(`#${SECTION} [data-role="code-button"]`);
+      if (button) armCodeButton(button, SECTION);
+      // The fields are emptied when the screen goes; a running countdown goes on.
+      onSection(SECTION, 'section:hide', () => {
+        for (const name of FIELDS) {
+          const el = input(name);
+          if (el) el.value = '';
+        }
+      });
+    }
+  },
+);

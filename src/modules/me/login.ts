@@ -1,0 +1,227 @@
+import { App } from '../../app/app';
+import { registerShellHook } from '../../app/hooks';
+import { clearData } from '../../app/logout_wipe';
+import { isNullString, isPhone } from '../../common/checks';
+import { failMessage, type MainFailure, mainCall } from '../../common/main_client';
+import { settings } from '../../common/settings';
+import { K } from '../../common/storage_keys';
+import { autoUpdateUserInfo_control } from '../../common/unread';
+import { defineLayout, onSection, Router } from '../../platform/screens';
+import { SecureStore } from '../../platform/secure_store';
+import { Store } from '../../platform/store';
+import { Toast } from '../../platform/ui';
+import { loginLayout } from '../../screens/login';
+import { orgFlagOn, orgInfo, orgNumberField } from './org_login';
+import {
+  type DetailResult,
+  getDoctorInfo_server,
+  getRecommenderInfo_server,
+  normaliseRole,
+  type UserRole,
+} from './records';
+
+// Login, the automatic login at start and the login screen.
+
+export const NETWORK_FAIL_MSG = '网络连接失败，请稍后重试';
+const LANDING = '#circle_room_section';
+
+/** What follows a login by the role: the doctor's or the promoter's detail fetch, or the landing tab. */
+export function afterLogin(role: Pick<UserRole, 'userType'>): 'doctorDetail' | 'promoterDetail' | 'landing' {
+  if (role.userType === 2) return 'doctorDetail';
+  if (role.userType === 3) return 'promoterDetail';
+  return 'landing';
+}
+
+/** The login reply's `obj` is the role record as a JSON text (a record is taken as it is). */
+export function parseRoleText(obj: unknown): UserRole | null {
+  if (typeof obj !== 'string') return normaliseRole(obj);
+  try {
+    return normaliseRole(JSON.parse(obj));
+  } catch {
+    return null;
+  }
+}
+
+function savePassword(password: string): void {
+  SecureStore.set(K.userPassword, password).catch(() => console.error('could not keep the password'));
+}
+
+/** The remembered password, or '' when none is kept (or the store cannot be read). */
+export async function storedPassword(): Promise<string> {
+  try {
+    return (await SecureStore.get(K.userPassword)) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * An automatic login that could not finish (no answer, or the detail record did not come) keeps the
+ * stored records and the login state: the login screen opens with the phone and the remembered
+ * password filled in, and its back control tries again.
+ */
+function autoLoginUnfinished(): void {
+  void Router.open('#login_section');
+}
+
+function storeLogin(phone: string, password: string, role: UserRole): void {
+  Store.set(K.isLogin, 0);
+  Store.set(K.userPhone, phone);
+  savePassword(password);
+  Store.set(K.userRole, role);
+  Store.set(K.userId, role.userId);
+  Store.set(K.aesUserId, role.aesUserId);
+}
+
+function loginRefused(r: MainFailure, isAuto: boolean): void {
+  if (r.kind !== 'reply') {
+    Toast.show(NETWORK_FAIL_MSG);
+    if (isAuto) autoLoginUnfinished();
+    return;
+  }
+  // The reply's code is not handed to the session rule: a refused login is not an ended session.
+  Toast.show(failMessage(r));
+  if (isAuto) {
+    clearData();
+    Store.set(K.isLogin, -1);
+  }
+}
+
+function detailFailed(r: MainFailure, isAuto: boolean): void {
+  // An ended session has been handled by the session rule: wiped, logged out, login screen.
+  if (String(Store.get(K.isLogin)) === '-1') return;
+  // The session rule shows a coded reply's message; anything else would pass without a word.
+  if (r.kind !== 'reply') Toast.show(NETWORK_FAIL_MSG);
+  else if (r.code === undefined || r.code === null) Toast.show(failMessage(r));
+  if (isAuto) autoLoginUnfinished();
+}
+
+/**
+ * The login request. On success it stores the login state, the phone, the password (in the secure
+ * store only), the role record, the user id and the circle token; then runs the role's detail fetch
+ * (which opens the landing tab) or opens the landing tab, and starts the 60 s refresh anew.
+ */
+export async function login_server(phone: string, password: string, isAuto: boolean): Promise<void> {
+  const r = await mainCall<unknown>({
+    action: 'appAccount!login.action',
+    params: { doctorName: phone, doctorPassword: password, ...orgNumberField() },
+    mask: true,
+  });
+  if (!r.ok) {
+    loginRefused(r, isAuto);
+    return;
+  }
+  const role = parseRoleText(r.obj);
+  if (!role) {
+    loginRefused({ ok: false, kind: 'badReply', msg: '' }, isAuto);
+    return;
+  }
+  storeLogin(phone, password, role);
+  const next = afterLogin(role);
+  let detail: Promise<DetailResult> | undefined;
+  if (next === 'doctorDetail') detail = getDoctorInfo_server();
+  else if (next === 'promoterDetail') detail = getRecommenderInfo_server();
+  else void Router.open(LANDING);
+  autoUpdateUserInfo_control();
+  const result = await detail;
+  if (result && !result.ok) detailFailed(result, isAuto);
+}
+
+/** Logs in again with the stored phone and password (start-up while logged in; the login screen's back). */
+export async function autoLogin_control(): Promise<void> {
+  const phone = Store.get<unknown>(K.userPhone);
+  await login_server(isNullString(phone) ? '' : String(phone), await storedPassword(), true);
+}
+
+/** The register line shows in the first edition always, in the organisation edition when offered. */
+export function registerOffered(): boolean {
+  return settings.versionOnOff === 1 || orgFlagOn(orgInfo()?.registerMark);
+}
+
+// ---- The login screen ----
+
+const SECTION = 'login_section';
+
+function field(name: string): HTMLInputElement | null {
+  return document.querySelector<HTMLInputElement>(`#${SECTION} [name="${name}"]`);
+}
+
+/** Counts the shows, so that a password read that resolves after the screen has gone is dropped. */
+let showCount = 0;
+
+function fill(): void {
+  const shown = ++showCount;
+  const phone = field('phone');
+  const password = field('password');
+  const remember = field('remember');
+  const storedPhone = Store.get<unknown>(K.userPhone);
+  if (phone) phone.value = isNullString(storedPhone) ? '' : String(storedPhone);
+  if (remember) remember.checked = true;
+  if (password && Store.getRaw(K.preserveLoginData) === '1') {
+    void storedPassword().then((value) => {
+      if (shown === showCount && password.value === '') password.value = value;
+    });
+  }
+}
+
+function empty(): void {
+  showCount++;
+  for (const name of ['phone', 'password']) {
+    const input = field(name);
+    if (input) input.value = '';
+  }
+}
+
+function showRegisterLine(): void {
+  const line = document.querySelector<HTMLElement>(`#${SECTION} [data-role="register-line"]`);
+  if (line) line.hidden = !registerOffered();
+}
+
+function loginTap(): void {
+  const phone = field('phone')?.value ?? '';
+  const password = field('password')?.value ?? '';
+  if (!isPhone(phone)) return;
+  if (password === '') {
+    Toast.show('请输入密码');
+    return;
+  }
+  Store.set(K.preserveLoginData, field('remember')?.checked ? 1 : 0);
+  void login_server(phone, password, false);
+}
+
+function backTap(): void {
+  Store.remove(K.isGoNext);
+  // Just after a registration the user is logged in without a role record: log in for real.
+  if (String(Store.get(K.isLogin)) === '0') void autoLogin_control();
+  else void Router.back();
+}
+
+defineLayout(SECTION, () =>
+  loginLayout({
+    onSubmit: (e) => {
+      e.preventDefault();
+      loginTap();
+    },
+    onBack: backTap,
+    onRegister: () => void Router.open('#register_section', { isRefresh: true }),
+  }),
+);
+
+App.page(
+  'login',
+  class {
+    // The fields are filled before the screen comes in (so nothing typed meanwhile is overwritten)
+    // and emptied when it goes.
+    init() {
+      showRegisterLine();
+      fill();
+      onSection(SECTION, 'section:beforeshow', () => {
+        showRegisterLine();
+        fill();
+      });
+      onSection(SECTION, 'section:hide', empty);
+    }
+  },
+);
+
+registerShellHook('autoLogin', () => void autoLogin_control());

@@ -1,0 +1,30 @@
+import { clearData } from '../../app/logout_wipe';
+import { logoutCircle_server } from '../../common/circle_session';
+import { mainCall } from '../../common/main_client';
+import { hasSession } from '../../common/session';
+import { K } from '../../common/storage_keys';
+import { Store } from '../../platform/store';
+import { Toast } from '../../platform/ui';
+import { NETWORK_FAIL_MSG } from './login';
+
+/**
+ * The main back end's logout. On success the wipe (which also opens the login screen) and the
+ * logged-out state; a refusal goes to the session rule, so only an ended session logs out locally.
+ */
+export async function logout_server(): Promise<void> {
+  const r = await mainCall({ action: 'appAccount!logout.action', mask: true });
+  if (r.ok) {
+    clearData();
+    Store.set(K.isLogin, -1);
+  } else if (r.kind === 'reply') {
+    hasSession(r.code, r.msg);
+  } else {
+    Toast.show(NETWORK_FAIL_MSG);
+  }
+}
+
+/** Leaves both back ends: the circle logout is sent and, without waiting for it, the main logout. */
+export function logout_control(): void {
+  void logoutCircle_server();
+  void logout_server();
+}
