@@ -21,6 +21,9 @@ const phone = {
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
+  // Traces and failure artefacts go to their own folder per port, so runs side by side never wipe each
+  // other's files, nor the screenshots that tests keep in test-results/screens.
+  outputDir: process.env.E2E_PORT ? `test-results/pw-${FIRST}` : 'test-results/pw',
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: true,

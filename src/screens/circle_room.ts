@@ -2,6 +2,10 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { defineLayout } from '../platform/screens';
 import { tabFooter } from './footer';
 import { header } from './header';
+import type { RecommendSheet } from './me';
+
+// Column names are written into the bodies as values: a mark the shell fills (data-org) would be text
+// that the template engine no longer owns, and the lists are updated in place at every render.
 
 // The circle landing tab: the header's help icon, "创建" and "推广", one body container into which one of
 // three bodies is rendered (the prompts, the doctor's circle lists, the promoter's doctor friends), and the
@@ -48,11 +52,11 @@ export function notLogin_consulting_template(v: PromptView): TemplateResult {
     </button>
     <div class="landing-prompt__rows">
       <p class="landing-prompt__row" data-role="certify-row" ?hidden=${!v.certify}>
-        <span>通过医师执业资质认证, 即可创建<span data-org="colname">${v.colname}</span>, </span>
+        <span>通过医师执业资质认证, 即可创建${v.colname}, </span>
         <button type="button" class="link doc-button" data-role="certification">去认证</button>
       </p>
       <button type="button" class="landing-prompt__row landing-prompt__row--tap" data-role="recommender" ?hidden=${!v.apply}>
-        <span>我不是医生，我想推广<span data-org="colname">${v.colname}</span>，<span class="link">申请推广</span></span>
+        <span>我不是医生，我想推广${v.colname}，<span class="link">申请推广</span></span>
         ${chevron}
       </button>
       <p class="landing-prompt__pending" data-role="recommender-auth" ?hidden=${!v.pending}>${PENDING}<a
@@ -102,8 +106,8 @@ function circleRow(c: CircleRowView, user: 1 | 2, defaultCover: string): Templat
 /** The doctor's own circles and the circles in which the doctor is a guest doctor. */
 export function login_consulting_template(v: CircleListsView): TemplateResult {
   const none = v.owned.length === 0 && v.guest.length === 0;
-  const ownedEmpty = html`<span>暂未创建<span data-org="colname">${v.colname}</span></span>`;
-  const guestEmpty = html`<span>您尚未成为其他<span data-org="colname">${v.colname}</span>的"嘉宾医生"</span>`;
+  const ownedEmpty = html`<span>暂未创建${v.colname}</span>`;
+  const guestEmpty = html`<span>您尚未成为其他${v.colname}的"嘉宾医生"</span>`;
   const placeholder = (text: TemplateResult, compact: boolean) =>
     html`<p class=${compact ? 'circle-lists__line' : 'circle-lists__empty'}>${text}</p>`;
   return html`<div class="circle-lists">
@@ -241,4 +245,42 @@ export function invite_buttons_template(r: InviteRecord, a: InviteActions): Temp
     </div>
     <button type="button" class="invite-sheet__cancel" @click=${a.cancel}>取消</button>
   </div>`;
+}
+
+/** The share values of the landing tab's recommendation sheet. */
+export interface RecommenderSheet extends RecommendSheet {
+  sharePromotionAward: unknown;
+}
+
+const nb = '\u00a0';
+
+function recommenderText(r: RecommenderSheet): TemplateResult | typeof nothing {
+  if (r.userType === 2) {
+    return html`<p class="bottom-sheet__text">让更多医生使用，让更多患者获益，感谢您的推荐和分享。您的医生朋友成功建立${r.colname}后，您将获得${r.sharePromotionAward}元平台费用奖励。</p>`;
+  }
+  if (r.userType !== 3 || r.dpaOnePercent === 0) return nothing;
+  const second =
+    r.dpaTwoPercent === 0 ? nothing : html`之后${nb}${r.dpaTwo}${nb}${nb}${r.dpaTwoPercent}%${nb}的奖励。`;
+  return html`<p class="bottom-sheet__text">分享成功后，您的医生好友创建${r.colname}的前${nb}${r.dpaOne}${nb}内，您将获得平台额外${nb}${r.dpaOnePercent}%${nb}的奖励；${second}</p>
+    <p class="bottom-sheet__text bottom-sheet__text--note">请务必让您的医生好友在分享页面输入自己的手机号与您关联。</p>`;
+}
+
+/** The landing tab's recommendation sheet (the promoter's "推荐给医生朋友" and the header "推广"). */
+export function recommender_popup_template(r: RecommenderSheet): TemplateResult {
+  const role = String(r.role);
+  return html`<div class="bottom-sheet__panel">
+      ${recommenderText(r)}
+      <div class="share-buttons">
+        <button type="button" class="share-buttons__btn" data-sheet-button="recommend-session" data-userRole=${role}>
+          <span class="share-buttons__icon share-buttons__icon--wechat" aria-hidden="true">${wechatIcon}</span>微信邀请
+        </button>
+        <button type="button" class="share-buttons__btn" data-sheet-button="recommend-timeline" data-userRole=${role}>
+          <span class="share-buttons__icon share-buttons__icon--timeline" aria-hidden="true">${timelineIcon}</span>朋友圈
+        </button>
+        <button type="button" class="share-buttons__btn" data-sheet-button="recommend-qrcode" data-userRole=${role}>
+          <span class="share-buttons__icon share-buttons__icon--qr" aria-hidden="true">${qrIcon}</span>生成二维码
+        </button>
+      </div>
+    </div>
+    <button type="button" class="bottom-sheet__cancel" data-sheet-button="cancel">取${nb}消</button>`;
 }

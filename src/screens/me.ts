@@ -226,11 +226,16 @@ export interface RecommendSheet {
 
 const nb = '\u00a0';
 
+/** A period or a percentage, kept on one line. */
+const num = (text: string) => html`<span class="bottom-sheet__num">${text}</span>`;
+
 function promoterText(r: RecommendSheet): TemplateResult | typeof nothing {
   if (r.dpaOnePercent === 0) return nothing;
   const second =
-    r.dpaTwoPercent === 0 ? nothing : html`之后${nb}${r.dpaTwo}${nb}${nb}${r.dpaTwoPercent}%${nb}的奖励。`;
-  return html`<p class="bottom-sheet__text">分享成功后，您的医生好友创建<span data-org="colname">${r.colname}</span>的前${nb}${r.dpaOne}${nb}内，您将获得平台额外${nb}${r.dpaOnePercent}%${nb}的奖励；${second}</p>
+    r.dpaTwoPercent === 0
+      ? nothing
+      : html`之后${nb}${num(r.dpaTwo)}${nb}${nb}${num(`${r.dpaTwoPercent}%`)}${nb}的奖励。`;
+  return html`<p class="bottom-sheet__text">分享成功后，您的医生好友创建<span data-org="colname">${r.colname}</span>的前${nb}${num(r.dpaOne)}${nb}内，您将获得平台额外${nb}${num(`${r.dpaOnePercent}%`)}${nb}的奖励；${second}</p>
     <p class="bottom-sheet__text bottom-sheet__text--note">请务必让您的医生好友在分享页面输入自己的手机号与您关联。</p>`;
 }
 

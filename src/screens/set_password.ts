@@ -6,7 +6,7 @@ import { header } from './header';
 export function setPasswordLayout(onSave: (e: Event) => void): TemplateResult {
   return html`${header({ title: '修改密码', back: true })}
     <main class="page__body">
-      <form class="card form identity-form" @submit=${onSave} novalidate>
+      <form class="card form identity-form identity-form--wide" @submit=${onSave} novalidate>
         <label class="form__row">
           <span class="form__label">原密码</span>
           <input class="form__input" name="oldPassword" type="password" autocomplete="current-password" placeholder="输入原密码" />

@@ -26,7 +26,7 @@ export function set_recommeder_template(v: SetRecommederView): TemplateResult {
     const read = (name: string) => (form.elements.namedItem(name) as HTMLInputElement | null)?.value ?? '';
     v.onSave(read('phone'), read('rePhone'));
   };
-  return html`<form class="card form identity-form" @submit=${submit} novalidate>
+  return html`<form class="card form identity-form identity-form--wide" @submit=${submit} novalidate>
     <label class="form__row">
       <span class="form__label">手机号码</span>
       <input class="form__input" name="phone" type="tel" inputmode="numeric" maxlength="11" autocomplete="off" placeholder="输入推荐人手机号" />

@@ -21,7 +21,8 @@ const item = (over: Record<string, unknown> = {}) => ({
 const lists = (owned: unknown[], guest: unknown[]) => ({ ownerCircleList: owned, expertCircleList: guest });
 const reply = (data: unknown) => ({ ok: true, data });
 const $ = (selector: string) => document.querySelector(selector) as HTMLElement;
-const texts = (selector: string) => [...document.querySelectorAll(selector)].map((e) => e.textContent?.trim());
+const texts = (selector: string) =>
+  [...document.querySelectorAll(selector)].map((e) => e.textContent?.trim());
 
 describe('prepareCircleList', () => {
   it.each([
@@ -43,9 +44,9 @@ describe('prepareCircleList', () => {
     [300, 300],
     ['50', 50],
   ])('patient limit %j becomes %j', (maxPatientNumber, expected) => {
-    expect(prepareCircleList(lists([item({ maxPatientNumber })], [])).ownerCircleList[0]?.maxPatientNumber).toBe(
-      expected,
-    );
+    expect(
+      prepareCircleList(lists([item({ maxPatientNumber })], [])).ownerCircleList[0]?.maxPatientNumber,
+    ).toBe(expected);
   });
 
   it('takes a reply without lists as two empty lists', () => {
@@ -75,13 +76,18 @@ describe('myCircleList_server', () => {
   });
 
   it('renders the owned and guest rows with the default picture for a coverless circle', async () => {
-    circleCall.mockResolvedValue(reply(lists([item(), item({ expertCircleId: 102, faceUrl: '', newsNumber: 0 })], [item({ expertCircleId: 103 })])));
+    circleCall.mockResolvedValue(
+      reply(
+        lists(
+          [item(), item({ expertCircleId: 102, faceUrl: '', newsNumber: 0 })],
+          [item({ expertCircleId: 103 })],
+        ),
+      ),
+    );
     await myCircleList_server();
-    expect([...document.querySelectorAll('[data-role="list"]')].map((r) => (r as HTMLElement).dataset.user)).toEqual([
-      '1',
-      '1',
-      '2',
-    ]);
+    expect(
+      [...document.querySelectorAll('[data-role="list"]')].map((r) => (r as HTMLElement).dataset.user),
+    ).toEqual(['1', '1', '2']);
     expect($('[data-id="102"] img').getAttribute('src')).toBe('image/icon/pic/head-img1.png');
     expect($('[data-role="invite"][data-id="102"]').getAttribute('data-faceurl')).toBe('');
     expect(texts('.badge')).toEqual(['3', '3']);
@@ -93,10 +99,30 @@ describe('myCircleList_server', () => {
     [
       'no circle at all',
       lists([], []),
-      { empty: ['暂未创建Ferrolin', '您尚未成为其他Ferrolin的"嘉宾医生"'], line: [], help: true, create: '+开始创建', emptyClass: true },
+      {
+        empty: ['暂未创建Ferrolin', '您尚未成为其他Ferrolin的"嘉宾医生"'],
+        line: [],
+        help: true,
+        create: '+开始创建',
+        emptyClass: true,
+      },
     ],
-    ['only own circles', lists([item()], []), { empty: [], line: ['您尚未成为其他Ferrolin的"嘉宾医生"'], help: false, create: '+继续创建', emptyClass: false }],
-    ['only guest circles', lists([], [item()]), { empty: [], line: ['暂未创建Ferrolin'], help: false, create: '+开始创建', emptyClass: false }],
+    [
+      'only own circles',
+      lists([item()], []),
+      {
+        empty: [],
+        line: ['您尚未成为其他Ferrolin的"嘉宾医生"'],
+        help: false,
+        create: '+继续创建',
+        emptyClass: false,
+      },
+    ],
+    [
+      'only guest circles',
+      lists([], [item()]),
+      { empty: [], line: ['暂未创建Ferrolin'], help: false, create: '+开始创建', emptyClass: false },
+    ],
   ])('%s', async (_case, data, expected) => {
     circleCall.mockResolvedValue(reply(data));
     await myCircleList_server();

@@ -1,14 +1,13 @@
-import { fillEditionMarks } from '../../app/edition';
+import { render } from 'lit-html';
 import { checkImgUrl } from '../../common/checks';
 import { circleCall } from '../../common/circle_client';
 import { settings } from '../../common/settings';
 import { K } from '../../common/storage_keys';
-import { renderWhole } from '../../platform/screens';
 import { Store } from '../../platform/store';
 import { login_consulting_template } from '../../screens/circle_room';
-import { userRole } from '../me/records';
+import { userRole } from '../me';
 import { doctorState } from './landing_rules';
-import { columnName, landingBody, landingSection, landingView } from './landing_view';
+import { columnName, landingBody, landingView } from './landing_view';
 
 /** The picture shown for a doctor or a circle without one. */
 export const DEFAULT_HEAD = 'image/icon/pic/head-img1.png';
@@ -55,13 +54,29 @@ export function prepareCircleList(data: unknown): MyCircleList {
   return { ownerCircleList: list(d.ownerCircleList), expertCircleList: list(d.expertCircleList) };
 }
 
+/**
+ * The body's host of the circle lists. Lists rendered again (every show, every refresh) update the rows
+ * already on screen instead of building them anew: a doctor may have hundreds of circles.
+ */
+function listsHost(body: HTMLElement): HTMLElement {
+  const current = body.firstElementChild;
+  if (current instanceof HTMLElement && current.dataset.body === 'lists' && body.childElementCount === 1) {
+    return current;
+  }
+  const host = document.createElement('div');
+  host.className = 'whole';
+  host.dataset.body = 'lists';
+  body.replaceChildren(host);
+  return host;
+}
+
 /** Renders the doctor's circle lists into the landing tab's body. */
 export function renderCircleLists(data: MyCircleList): void {
   const body = landingBody();
   if (!body) return;
   const colname = columnName();
-  renderWhole(
-    body,
+  const start = performance.now();
+  render(
     login_consulting_template({
       owned: data.ownerCircleList,
       guest: data.expertCircleList,
@@ -70,10 +85,10 @@ export function renderCircleLists(data: MyCircleList): void {
       showCreate: doctorState({ detail: Store.get<Record<string, unknown>>(K.userDetail) }) !== 4,
       defaultCover: DEFAULT_HEAD,
     }),
+    listsHost(body),
   );
+  performance.measure('circle-lists:render', { start });
   landingView.body = 'lists';
-  const section = landingSection();
-  if (section) fillEditionMarks(section);
 }
 
 /** Who is logged in now, so that a reply for an earlier user is never shown to the next one. */

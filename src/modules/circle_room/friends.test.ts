@@ -100,7 +100,9 @@ describe('myDoctorFriends_server', () => {
   });
 
   it('keeps the list as it was when the page does not arrive', async () => {
-    circleCall.mockResolvedValueOnce(page(2)).mockResolvedValueOnce({ ok: false, kind: 'reply', httpCode: 500, msg: '' });
+    circleCall
+      .mockResolvedValueOnce(page(2))
+      .mockResolvedValueOnce({ ok: false, kind: 'reply', httpCode: 500, msg: '' });
     await myDoctorFriends_server(999, '', 1);
     expect(await myDoctorFriends_server(2, '', 1)).toBe(false);
     expect(document.querySelectorAll('.friend')).toHaveLength(2);

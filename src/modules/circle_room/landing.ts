@@ -1,7 +1,7 @@
-import { html } from 'lit-html';
 import { FIRST_EDITION, fillEditionMarks } from '../../app/edition';
 import { registerShellHook } from '../../app/hooks';
 import { startRefresh, stopRefresh } from '../../app/timers';
+import { defineSheetTemplate } from '../../common/bottom_sheet';
 import { expertLogin_server, promotersLogin_server } from '../../common/circle_session';
 import type { OrgInfo } from '../../common/org_info';
 import { settings } from '../../common/settings';
@@ -10,8 +10,12 @@ import { getdocAppReadNumber_control, getdocAppReadNumber_server } from '../../c
 import { onSection, Router, renderWhole } from '../../platform/screens';
 import { Store } from '../../platform/store';
 import { Toast } from '../../platform/ui';
-import { login_recommender_template, notLogin_consulting_template } from '../../screens/circle_room';
-import { userRole } from '../me/records';
+import {
+  login_recommender_template,
+  notLogin_consulting_template,
+  recommender_popup_template,
+} from '../../screens/circle_room';
+import { shareValue_server, userRole } from '../me';
 import { myCircleList_server } from './circle_list';
 import {
   ALL_STATES,
@@ -116,7 +120,7 @@ export function circleTpl_control(
     landingView.body = 'promoter';
   } else if (body && d.body.kind === 'lists') {
     // The lists come with the reply; until then the tab keeps this doctor's lists, never another's.
-    if (landingView.body !== 'lists' || listsOwner !== owner) renderWhole(body, html``);
+    if (landingView.body !== 'lists' || listsOwner !== owner) body.replaceChildren();
     landingView.body = 'lists';
     listsOwner = owner;
   }
@@ -197,8 +201,10 @@ function openCircle(id: string, role: 1 | 2 | 3): void {
 /** "推荐给医生朋友" and the header "推广": the recommendation sheet of the share values. */
 function recommend(): void {
   closeFriendsFilter();
-  Toast.show('该功能暂未开放');
+  void shareValue_server(3, 'recommender_popup_template');
 }
+
+defineSheetTemplate('recommender_popup_template', recommender_popup_template);
 
 const TAP_ROLES = [
   'list',

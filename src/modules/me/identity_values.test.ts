@@ -16,7 +16,13 @@ describe('encoding a picker choice into the form', () => {
   it.each<[string, PickKind, PickChoice, string, string]>([
     ['a hospital from the list', 'hospital', { id: 101, name: '北京协和医院' }, '北京协和医院', '101'],
     ['an own hospital', 'hospital', ownChoice('hospital', '仁心诊所'), '仁心诊所', '仁心诊所'],
-    ['a hospital that carries its area', 'hospital', { id: '仁心诊所', name: '仁心诊所', areaId: 320102 }, '仁心诊所', '仁心诊所_320102'],
+    [
+      'a hospital that carries its area',
+      'hospital',
+      { id: '仁心诊所', name: '仁心诊所', areaId: 320102 },
+      '仁心诊所',
+      '仁心诊所_320102',
+    ],
     ['a department from the list', 'department', { id: 12, name: '心血管内科' }, '心血管内科', '12'],
     ['an own department', 'department', ownChoice('department', '全科'), '全科', '全科_全科'],
     ['a title from the list', 'position', { id: 3, name: '主任医师' }, '主任医师', '3'],
@@ -57,22 +63,34 @@ describe('decoding the form into the submission', () => {
     expect(certificationParams({ ...LIST_VALUES, ...ids })).toEqual({ ...LIST_VALUES, ...expected });
   });
 
-  it.each<PickKind>(['hospital', 'department', 'position'])('an own %s comes back as the name typed', (kind) => {
-    const { hidden } = encodeChoice(kind, ownChoice(kind, '仁心'));
-    const ids = { hospitalId: '101', departmentId: '12', positionId: '3', [`${kind}Id`]: hidden };
-    const params = certificationParams({ ...LIST_VALUES, ...ids });
-    expect(params[`${kind}Name`]).toBe('仁心');
-    expect(params).not.toHaveProperty(`${kind}Id`);
-  });
+  it.each<PickKind>(['hospital', 'department', 'position'])(
+    'an own %s comes back as the name typed',
+    (kind) => {
+      const { hidden } = encodeChoice(kind, ownChoice(kind, '仁心'));
+      const ids = { hospitalId: '101', departmentId: '12', positionId: '3', [`${kind}Id`]: hidden };
+      const params = certificationParams({ ...LIST_VALUES, ...ids });
+      expect(params[`${kind}Name`]).toBe('仁心');
+      expect(params).not.toHaveProperty(`${kind}Id`);
+    },
+  );
 });
 
 describe("a certified doctor's form from the stored record", () => {
-  const names = { doctorName: '李明', hospitalName: '北京协和医院', departmentName: '心血管内科', positionValue: '主任医师' };
+  const names = {
+    doctorName: '李明',
+    hospitalName: '北京协和医院',
+    departmentName: '心血管内科',
+    positionValue: '主任医师',
+  };
   const info = { certificate: 'certificate/a.png', hospitalAreaId: '', departmentId: '12', positionId: '3' };
 
   it.each([
     ['a listed hospital keeps its id', { ...info, hospitalId: '101' }, '101'],
-    ['a typed hospital travels as name and area', { ...info, hospitalId: '', hospitalAreaId: '320102' }, '北京协和医院_320102'],
+    [
+      'a typed hospital travels as name and area',
+      { ...info, hospitalId: '', hospitalAreaId: '320102' },
+      '北京协和医院_320102',
+    ],
     ['a typed hospital without an area', { ...info, hospitalId: '' }, '北京协和医院_'],
   ])('%s', (_case, authenticationInfo, hospitalId) => {
     const form = certifiedForm({ ...names, authenticationInfo });
@@ -89,7 +107,10 @@ describe("a certified doctor's form from the stored record", () => {
   });
 
   it('a re-sent typed hospital goes as the stored name and area', () => {
-    const form = certifiedForm({ ...names, authenticationInfo: { ...info, hospitalId: '', hospitalAreaId: '320102' } });
+    const form = certifiedForm({
+      ...names,
+      authenticationInfo: { ...info, hospitalId: '', hospitalAreaId: '320102' },
+    });
     expect(certificationParams(form)).toMatchObject({ hospitalName: '北京协和医院', areaId: '320102' });
   });
 

@@ -35,7 +35,7 @@ function formWith(names: string[]): HTMLElement {
   return section;
 }
 
-const valueOf = (root: HTMLElement, name: string) =>
+const fieldValue = (root: HTMLElement, name: string) =>
   root.querySelector<HTMLInputElement>(`[name="${name}"]`)?.value;
 
 describe('chooseUserInfo_control', () => {
@@ -46,7 +46,7 @@ describe('chooseUserInfo_control', () => {
     Store.set('_L_hospital', { id: 101, name: '北京协和医院' });
     Store.set('_L_position', { id: '医师助理', name: '医师助理', positionName: '医师助理' });
     chooseUserInfo_control('form_section');
-    expect(ALL.map((name) => valueOf(root, name))).toEqual([
+    expect(ALL.map((name) => fieldValue(root, name))).toEqual([
       '北京协和医院',
       '101',
       'old department',
@@ -61,8 +61,8 @@ describe('chooseUserInfo_control', () => {
     Store.set('_L_department', { id: 12, name: '心血管内科' });
     Store.set('_L_position', { id: 3, name: '主任医师' });
     chooseUserInfo_control(root);
-    expect(valueOf(root, 'positionId')).toBe('3');
-    expect(valueOf(root, 'hospital')).toBe('old hospital');
+    expect(fieldValue(root, 'positionId')).toBe('3');
+    expect(fieldValue(root, 'hospital')).toBe('old hospital');
   });
 });
 
