@@ -104,7 +104,9 @@ export function mountFiles(app: Hono<DevEnv>, state: DevState): void {
         'Content-Type': 'application/xml; charset=utf-8',
       });
     }
-    const file = state.files.get(path);
+    // Like the real file server, "<picture>_100x100.jpg" asks for a thumbnail of a stored picture;
+    // the stand-in serves the picture itself.
+    const file = state.files.get(path) ?? state.files.get(path.replace(/_\d+x\d+\.jpg$/, ''));
     if (!file) return c.text('Not Found', 404, NO_STORE);
     return c.body(file.bytes, 200, {
       ...NO_STORE,

@@ -38,16 +38,19 @@ describe('the bottom action sheet', () => {
   });
 
   it.each([
-    ['before', true, false],
-    ['after', true, false],
-    ['stay', true, true],
-  ] as const)('a button that closes %s runs its operation once per tap', (name, _unused, stillOpen) => {
-    creatButtons_control('test_sheet', { role: 3 });
-    tap(name);
-    expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({ name, open: name !== 'before' });
-    expect(Popup.isOpen()).toBe(stillOpen);
-  });
+    ['before', false],
+    ['after', false],
+    ['stay', true],
+  ] as const)(
+    'a button that closes %s runs its operation once per tap (still open: %s)',
+    (name, stillOpen) => {
+      creatButtons_control('test_sheet', { role: 3 });
+      tap(name);
+      expect(seen).toHaveLength(1);
+      expect(seen[0]).toMatchObject({ name, open: name !== 'before' });
+      expect(Popup.isOpen()).toBe(stillOpen);
+    },
+  );
 
   it('hands the operation the button with the arguments it carries', () => {
     creatButtons_control('test_sheet', { role: 2 });

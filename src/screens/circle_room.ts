@@ -84,6 +84,8 @@ export interface CircleListsView {
   showCreate: boolean;
   /** The picture of a circle without a cover. */
   defaultCover: string;
+  /** How many rows are built, own circles first (all when absent); the rest follow in later renders. */
+  rows?: number;
 }
 
 function circleRow(c: CircleRowView, user: 1 | 2, defaultCover: string): TemplateResult {
@@ -106,6 +108,9 @@ function circleRow(c: CircleRowView, user: 1 | 2, defaultCover: string): Templat
 /** The doctor's own circles and the circles in which the doctor is a guest doctor. */
 export function login_consulting_template(v: CircleListsView): TemplateResult {
   const none = v.owned.length === 0 && v.guest.length === 0;
+  const rows = v.rows ?? v.owned.length + v.guest.length;
+  const owned = v.owned.slice(0, rows);
+  const guest = v.guest.slice(0, Math.max(0, rows - v.owned.length));
   const ownedEmpty = html`<span>暂未创建${v.colname}</span>`;
   const guestEmpty = html`<span>您尚未成为其他${v.colname}的"嘉宾医生"</span>`;
   const placeholder = (text: TemplateResult, compact: boolean) =>
@@ -113,13 +118,15 @@ export function login_consulting_template(v: CircleListsView): TemplateResult {
   return html`<div class="circle-lists">
     ${
       v.owned.length
-        ? html`<ul class="circle-lists__group" data-role="owned">${v.owned.map((c) => circleRow(c, 1, v.defaultCover))}</ul>`
+        ? html`<ul class="circle-lists__group" data-role="owned">${owned.map((c) => circleRow(c, 1, v.defaultCover))}</ul>`
         : placeholder(ownedEmpty, v.guest.length > 0)
     }
     ${
-      v.guest.length
-        ? html`<ul class="circle-lists__group" data-role="guest">${v.guest.map((c) => circleRow(c, 2, v.defaultCover))}</ul>`
-        : placeholder(guestEmpty, v.owned.length > 0)
+      v.guest.length === 0
+        ? placeholder(guestEmpty, v.owned.length > 0)
+        : guest.length
+          ? html`<ul class="circle-lists__group" data-role="guest">${guest.map((c) => circleRow(c, 2, v.defaultCover))}</ul>`
+          : nothing
     }
     ${none ? html`<button type="button" class="link circle-lists__help" data-role="help">常见问题？</button>` : nothing}
     <button type="button" class=${none ? 'circle-create empty' : 'circle-create'} data-role="creat" ?hidden=${!v.showCreate}>

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../common/settings';
 import { K } from '../../common/storage_keys';
 import { Store } from '../../platform/store';
-import { type MyCircleList, myCircleList_server, prepareCircleList } from './circle_list';
+import { FIRST_ROWS, type MyCircleList, myCircleList_server, prepareCircleList } from './circle_list';
 
 const circleCall = vi.hoisted(() => vi.fn());
 vi.mock('../../common/circle_client', () => ({ circleCall }));
@@ -138,6 +138,22 @@ describe('myCircleList_server', () => {
     circleCall.mockResolvedValue(reply(lists([item()], [])));
     await myCircleList_server();
     expect($('.circle-create').hidden).toBe(true);
+  });
+
+  it('builds a screenful of rows at once and the rest in later tasks, and keeps them at the next render', async () => {
+    const many = (n: number, first: number) =>
+      Array.from({ length: n }, (_, i) => item({ expertCircleId: first + i }));
+    circleCall.mockResolvedValue(reply(lists(many(50, 1000), many(30, 2000))));
+    const rows = () => document.querySelectorAll('.circle-row');
+    await myCircleList_server();
+    expect(rows()).toHaveLength(FIRST_ROWS);
+    expect(document.querySelector('[data-role="guest"]')).toBeNull();
+    // The guest circles are still to come: no "not a guest doctor" line meanwhile.
+    expect(document.querySelector('.circle-lists__line')).toBeNull();
+    await vi.waitFor(() => expect(rows()).toHaveLength(80));
+    expect(document.querySelectorAll('[data-role="guest"] .circle-row')).toHaveLength(30);
+    await myCircleList_server();
+    expect(rows()).toHaveLength(80);
   });
 
   it('drops a reply that arrives after another user logged in', async () => {

@@ -56,7 +56,7 @@ export function prepareCircleList(data: unknown): MyCircleList {
 
 /**
  * The body's host of the circle lists. Lists rendered again (every show, every refresh) update the rows
- * already on screen instead of building them anew: a doctor may have hundreds of circles.
+ * already on screen instead of building them anew.
  */
 function listsHost(body: HTMLElement): HTMLElement {
   const current = body.firstElementChild;
@@ -70,24 +70,40 @@ function listsHost(body: HTMLElement): HTMLElement {
   return host;
 }
 
+/**
+ * A doctor may have hundreds of circles: the first rows, a screenful and more, are built at once, the
+ * others in later tasks, so that the tab shows without a long pause. Rows already on screen are kept.
+ */
+export const FIRST_ROWS = 20;
+export const MORE_ROWS = 20;
+
+const builtRows = new WeakMap<HTMLElement, number>();
+let renderRun = 0;
+
 /** Renders the doctor's circle lists into the landing tab's body. */
 export function renderCircleLists(data: MyCircleList): void {
   const body = landingBody();
   if (!body) return;
-  const colname = columnName();
-  const start = performance.now();
-  render(
-    login_consulting_template({
-      owned: data.ownerCircleList,
-      guest: data.expertCircleList,
-      colname,
-      // A re-certifying doctor keeps the circles but cannot create one.
-      showCreate: doctorState({ detail: Store.get<Record<string, unknown>>(K.userDetail) }) !== 4,
-      defaultCover: DEFAULT_HEAD,
-    }),
-    listsHost(body),
-  );
-  performance.measure('circle-lists:render', { start });
+  const host = listsHost(body);
+  const run = ++renderRun;
+  const total = data.ownerCircleList.length + data.expertCircleList.length;
+  const view = {
+    owned: data.ownerCircleList,
+    guest: data.expertCircleList,
+    colname: columnName(),
+    // A re-certifying doctor keeps the circles but cannot create one.
+    showCreate: doctorState({ detail: Store.get<Record<string, unknown>>(K.userDetail) }) !== 4,
+    defaultCover: DEFAULT_HEAD,
+  };
+  const build = (rows: number) => {
+    if (run !== renderRun || !host.isConnected) return;
+    const start = performance.now();
+    render(login_consulting_template({ ...view, rows }), host);
+    performance.measure('circle-lists:render', { start });
+    builtRows.set(host, rows);
+    if (rows < total) setTimeout(() => build(rows + MORE_ROWS), 0);
+  };
+  build(Math.max(FIRST_ROWS, builtRows.get(host) ?? 0));
   landingView.body = 'lists';
 }
 

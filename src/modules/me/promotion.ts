@@ -169,7 +169,7 @@ export async function createPromotersQR_server(role: ShareType | string): Promis
   const title = ctx.edition === 1 ? FIRST_EDITION.name : (ctx.org?.columnName ?? '');
   Popup.open({
     position: 'full',
-    background: 'card',
+    background: 'none',
     closeButton: true,
     closeOnMaskTap: false,
     className: 'poster-popup',

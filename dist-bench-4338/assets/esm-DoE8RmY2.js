@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["./web-Dhi2Lccs.js","./index-4tGJK2gw.js","./index-DUd3ZK2A.css","./esm-Bv7mbc8z.js"])))=>i.map(i=>d[i]);
-import{a as e,t}from"./index-4tGJK2gw.js";var n=e(`VoiceRecorder`,{web:()=>t(()=>import(`./web-Dhi2Lccs.js`).then(e=>()=>new e.VoiceRecorderWeb),__vite__mapDeps([0,1,2,3]),import.meta.url)});export{n as VoiceRecorder};
