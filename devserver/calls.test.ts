@@ -86,7 +86,9 @@ describe('state view', () => {
     const client = devClient();
     await client.circle('expertLogin', 'POST', DOCTOR_TOKEN);
     const view = await (await client.send('/__sim/state')).json();
-    expect([...new Set(view.users.map((user: { userType: number }) => user.userType))].sort()).toEqual([1, 2, 3]);
+    expect([...new Set(view.users.map((user: { userType: number }) => user.userType))].sort()).toEqual([
+      1, 2, 3,
+    ]);
     expect(JSON.stringify(view)).not.toMatch(/password/i);
     expect(view.circleSessions).toEqual([{ id: expect.any(String), userId: 10001 }]);
   });

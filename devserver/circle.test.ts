@@ -22,7 +22,8 @@ describe('area dictionary', () => {
     expect(provinces.map((node) => node.name).sort()).toEqual(
       ['广东省', '江苏省', '浙江省', '香港特别行政区'].sort(),
     );
-    for (const node of nodes) expect(node.type).toBe((nodes.find((n) => n.id === node.parentId)?.type ?? 0) + 1);
+    for (const node of nodes)
+      expect(node.type).toBe((nodes.find((n) => n.id === node.parentId)?.type ?? 0) + 1);
     // A province without cities, a city without districts, and full three-level branches.
     expect(children(810000)).toEqual([]);
     expect(children(441900)).toEqual([]);

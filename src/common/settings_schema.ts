@@ -33,6 +33,8 @@ export interface Settings {
   readonly appStoreIds: { readonly 1: string; readonly 2: string };
   /** Empty when analytics is off. */
   readonly analyticsSiteId: string;
+  /** The service hotline shown in the pending-certification and pending-application notices. */
+  readonly serviceHotline: string;
 }
 
 export type SettingsResult = { ok: true; settings: Settings } | { ok: false; errors: string[] };
@@ -113,6 +115,12 @@ export function parseSettings(env: Env): SettingsResult {
       2: matching('VITE_APPSTORE_ID_2', /^\d+$/, 'digits', DEV_APPSTORE_IDS[2]),
     },
     analyticsSiteId: matching('VITE_ANALYTICS_SITE_ID', /^[\w-]+$/, 'letters, digits, "_" or "-"', ''),
+    serviceHotline: matching(
+      'VITE_SERVICE_HOTLINE',
+      /^[\d -]{3,20}$/,
+      'digits, blanks or "-"',
+      '400-010-0000',
+    ),
   };
   return errors.length ? { ok: false, errors } : { ok: true, settings };
 }

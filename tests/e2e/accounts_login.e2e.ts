@@ -109,7 +109,8 @@ test.describe('remembering the password across logout', () => {
     await expectActive(page, 'circle_room_section');
     await expect.poll(async () => (await storage(page))._K_userDetail).toBeTruthy();
 
-    const pushAlias = () => page.evaluate(() => (window.__device?.push as { alias: string } | undefined)?.alias);
+    const pushAlias = () =>
+      page.evaluate(() => (window.__device?.push as { alias: string } | undefined)?.alias);
     await expect.poll(pushAlias).toBe('doctor10001');
 
     await page.evaluate(() => window.__app?.logout?.());

@@ -46,6 +46,8 @@ export const USER_STATE_REFRESH_MS = 90_000;
 // The login state and organisation record read at the last show: the taps and the refresh use them.
 let shownLogin: unknown = null;
 let shownOrg: OrgInfo | null = null;
+// The user whose circle lists the body holds, so that another user's never stay on screen.
+let listsOwner: string | null = null;
 
 function storedDetail(): Record<string, unknown> | null {
   const detail = Store.get<Record<string, unknown>>(K.userDetail);
@@ -57,9 +59,6 @@ function storedOrg(): OrgInfo | null {
   const org = Store.get<OrgInfo>(K.orgInfo);
   return typeof org === 'object' && org !== null ? org : null;
 }
-
-/** Who is logged in (the stored role's user), to tell whether the lists on screen are this user's. */
-let listsOwner: string | null = null;
 
 function applyHeader($section: HTMLElement, header: LandingDecision['header']): void {
   const promoter = header === 'promoter';
@@ -108,7 +107,7 @@ export function circleTpl_control(
   else if (d.counts === 'hide') getdocAppReadNumber_control($section);
 
   const body = landingBody();
-  const owner = `${String(role?.userId ?? '')}`;
+  const owner = String(role?.userId ?? '');
   if (body && d.body.kind === 'prompt') {
     renderWhole(
       body,

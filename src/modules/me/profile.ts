@@ -31,14 +31,8 @@ import { reportFailure } from './report';
 const INFO = 'set_infomation_section';
 const BRIEF = 'set_userExpertise_section';
 
-// The service hotline of the pending note: the setting VITE_SERVICE_HOTLINE (the landing tab reads the
-// same one), until the shared settings carry it.
-const DEFAULT_HOTLINE = '400-010-0000';
-const configuredHotline = import.meta.env.VITE_SERVICE_HOTLINE;
-const hotline: string =
-  typeof configuredHotline === 'string' && /^[\d -]{3,20}$/.test(configuredHotline.trim())
-    ? configuredHotline.trim()
-    : DEFAULT_HOTLINE;
+// The service hotline of the pending note: a setting shared with the landing tab.
+const hotline: string = settings.serviceHotline.trim();
 
 /** The seven fields of the profile save, each sent (empty when not handed in). */
 export const PROFILE_FIELDS = [
