@@ -1,12 +1,6 @@
+import { circlePage, pageRows } from './paging';
 import { circleFail, circleOk } from './reply';
 import type { CircleResources } from './resource';
-
-/** A whole number from 1 sent as a number or as its text; undefined when absent, NaN when invalid. */
-function positive(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 1 ? n : Number.NaN;
-}
 
 export const messageResources: CircleResources = {
   /**
@@ -18,10 +12,8 @@ export const messageResources: CircleResources = {
     session: true,
     handle: ({ state, session, body }) => {
       const query = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-      const pageSize = positive(query.pageSize) ?? 10;
-      const pageNum = positive(query.pageNum) ?? 1;
-      if (Number.isNaN(pageSize) || Number.isNaN(pageNum) || pageSize > 100)
-        return circleFail(400, '分页参数错误');
+      const page = circlePage(query);
+      if (!page) return circleFail(400, '分页参数错误');
       const own = state.inbox.filter((message) => message.toUserId === session?.userId);
       const patient = query.patientUserId;
       const circle = query.expertCircleId;
@@ -31,7 +23,7 @@ export const messageResources: CircleResources = {
           (circle === undefined || String(message.expertCircleId) === String(circle)),
       );
       return circleOk({
-        inquirySheetList: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+        inquirySheetList: pageRows(rows, page),
         unreadCount: own.filter((message) => message.lookFlag === 2).length,
       });
     },

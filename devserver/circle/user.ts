@@ -1,15 +1,9 @@
 import type { DoctorFriend } from '../state';
+import { circlePage, pageRows } from './paging';
 import { circleFail, circleOk } from './reply';
 import type { CircleResources } from './resource';
 
 const FRIEND_STATES = new Set([0, 1, 2]);
-
-/** A whole number from 1 sent as a number or as its text; undefined when absent, NaN when invalid. */
-function positive(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 1 ? n : Number.NaN;
-}
 
 export const userResources: CircleResources = {
   /**
@@ -21,11 +15,8 @@ export const userResources: CircleResources = {
     session: true,
     handle: ({ state, session, body }) => {
       const query = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-      const pageSize = positive(query.pageSize) ?? 10;
-      const pageNum = positive(query.pageNum) ?? 1;
-      if (Number.isNaN(pageSize) || Number.isNaN(pageNum) || pageSize > 100) {
-        return circleFail(400, '分页参数错误');
-      }
+      const page = circlePage(query);
+      if (!page) return circleFail(400, '分页参数错误');
       const wanted = query.state === undefined || query.state === null ? undefined : Number(query.state);
       if (wanted !== undefined && !FRIEND_STATES.has(wanted)) return circleFail(400, '状态参数错误');
       const name = typeof query.name === 'string' ? query.name : '';
@@ -38,7 +29,7 @@ export const userResources: CircleResources = {
         .sort((a, b) => b.promoteTime - a.promoteTime)
         .map(({ promoterUserId: _owner, ...row }) => row);
       return circleOk({
-        list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+        list: pageRows(rows, page),
         // Spelled as the back end spells it.
         totalFrienndNumber: rows.length,
       });

@@ -1,5 +1,4 @@
 import { App } from '../../app/app';
-import { checkForm, type FormField, isPasswd, isPhone } from '../../common/checks';
 import { mainCall } from '../../common/main_client';
 import { K } from '../../common/storage_keys';
 import { defineLayout, onSection, Router } from '../../platform/screens';
@@ -7,6 +6,7 @@ import { SecureStore } from '../../platform/secure_store';
 import { Store } from '../../platform/store';
 import { Toast } from '../../platform/ui';
 import { forgetPasswordLayout } from '../../screens/forget_password';
+import { checkAccountForm } from './account_form';
 import { orgNumberField } from './org_login';
 import { reportFailure } from './report';
 import { armCodeButton } from './sms_code';
@@ -59,29 +59,9 @@ function value(name: string): string {
 
 function save(e: Event): void {
   e.preventDefault();
-  const fields: FormField[] = FIELDS.map((n) => [n, value(n)] as const);
-  checkForm(
-    fields,
-    {
-      phone: '请输入手机号',
-      phoneCode: '请输入手机验证码',
-      password: '请输入密码',
-      repassword: '请输入确认密码',
-    },
-    () => {
-      if (!isPasswd(value('password'))) {
-        Toast.show('密码须6~12位数字字母组合');
-        return;
-      }
-      // A typo in one of the two fields must not become the account's password.
-      if (value('password') !== value('repassword')) {
-        Toast.show('两次输入密码不一致');
-        return;
-      }
-      if (!isPhone(value('phone'))) return;
-      void forgetPassword_server(value('phone'), value('phoneCode'), value('password'));
-    },
-  );
+  checkAccountForm(value, true, () => {
+    void forgetPassword_server(value('phone'), value('phoneCode'), value('password'));
+  });
 }
 
 defineLayout(SECTION, () => forgetPasswordLayout(save));

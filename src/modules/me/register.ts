@@ -1,5 +1,5 @@
 import { App } from '../../app/app';
-import { checkForm, type FormField, isNullString, isPasswd, isPhone } from '../../common/checks';
+import { isNullString, isPhone } from '../../common/checks';
 import { hiddenPhoneNumber } from '../../common/format';
 import { failMessage, mainCall } from '../../common/main_client';
 import { K } from '../../common/storage_keys';
@@ -8,6 +8,7 @@ import { SecureStore } from '../../platform/secure_store';
 import { Store } from '../../platform/store';
 import { Toast } from '../../platform/ui';
 import { registerLayout } from '../../screens/register';
+import { checkAccountForm } from './account_form';
 import { orgNumberField } from './org_login';
 import { getPhoneCode_server, resetCountDown } from './sms_code';
 
@@ -151,26 +152,9 @@ async function confirmPhone(): Promise<void> {
 function submitRegistration(e: Event): void {
   e.preventDefault();
   if (step !== 3) return;
-  const fields: FormField[] = ['phone', 'phoneCode', 'password', 'repassword'].map(
-    (n) => [n, value(n)] as const,
-  );
-  checkForm(
-    fields,
-    {
-      phone: '请输入手机号',
-      phoneCode: '请输入手机验证码',
-      password: '请输入密码',
-      repassword: '请输入确认密码',
-    },
-    () => {
-      if (!isPasswd(value('password'))) {
-        Toast.show('密码须6~12位数字字母组合');
-        return;
-      }
-      if (!isPhone(value('phone'))) return;
-      void register_server(value('phone'), value('phoneCode'), value('password'), value('repassword'));
-    },
-  );
+  checkAccountForm(value, false, () => {
+    void register_server(value('phone'), value('phoneCode'), value('password'), value('repassword'));
+  });
 }
 
 function back(): void {
