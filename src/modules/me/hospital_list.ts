@@ -1,16 +1,11 @@
 import { render } from 'lit-html';
 import { App } from '../../app/app';
 import { type AreaNode, getArea_server } from '../../common/area';
-import {
-  attachHospitalSearch,
-  HOSPITAL_PAGE_SIZE,
-  type HospitalPage,
-  type HospitalRow,
-  type HospitalSearch,
-} from '../../common/hospital_search';
+import { HOSPITAL_PAGE_SIZE } from '../../common/hospital_page';
+import type { HospitalPage, HospitalRow, HospitalSearch } from '../../common/hospital_search';
 import { checkCondition, clearRefresh, initRefresh } from '../../common/paging';
 import { K } from '../../common/storage_keys';
-import { defineLayout, onSection, type Scroller, scrollerOf } from '../../platform/screens';
+import { defineLayout, onSection, Router, type Scroller, scrollerOf } from '../../platform/screens';
 import { Store } from '../../platform/store';
 import { Toast } from '../../platform/ui';
 import {
@@ -53,6 +48,7 @@ export function hasProvince(area: unknown): boolean {
 }
 
 let search: HospitalSearch | null = null;
+let searchLoad: Promise<HospitalSearch> | null = null;
 let shownRows: HospitalRow[] = [];
 
 function el<T extends HTMLElement>(selector: string): T | null {
@@ -112,14 +108,20 @@ function onShow(): void {
   const input = el<HTMLInputElement>('#hospital_list_input');
   const form = el<HTMLFormElement>('#hospital_list_form');
   if (!input || !form) return;
-  // Attached once: a later show uses the same search.
-  search ??= attachHospitalSearch({
-    input,
-    form,
-    onPage: hospitalListRefresh_control,
-    onNewSearch: resetPaging,
+  // Attached once: a later show uses the same search. The search streams load with the first show,
+  // so that the app's start does not carry them.
+  searchLoad ??= import('../../common/hospital_search').then(({ attachHospitalSearch }) => {
+    search = attachHospitalSearch({
+      input,
+      form,
+      onPage: hospitalListRefresh_control,
+      onNewSearch: resetPaging,
+    });
+    return search;
   });
-  search.search('');
+  void searchLoad.then((s) => {
+    if (Router.activeId() === SECTION) s.search('');
+  });
 }
 
 function onHide(): void {

@@ -1,4 +1,3 @@
-import { Camera } from '@capacitor/camera';
 import type { CameraApi, PickedPicture } from './types';
 
 function afterLastSlash(address: string): string {
@@ -13,6 +12,8 @@ export function createNativeCamera(): CameraApi {
       const size =
         request.width && request.height ? { targetWidth: request.width, targetHeight: request.height } : {};
       try {
+        // Loaded at the first pick: the browser never needs the plugin.
+        const { Camera } = await import('@capacitor/camera');
         const result =
           request.source === 'camera'
             ? await Camera.takePhoto({ quality: request.quality, editable, ...size })
