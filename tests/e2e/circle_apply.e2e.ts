@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { loginAs, shown, startLoggedOut } from './login_helper';
-import { expect, expectActive, storage, test, toast } from './support';
+import { expect, expectActive, pressBack, storage, test, toast } from './support';
 
 // The promoter application: from the landing tab of a user without a role, and at the end of a
 // registration that the landing tab's "申请推广" started.
@@ -166,7 +166,7 @@ test.describe('from the landing tab', () => {
 
   test('a form left by the device’s back button is empty again at the next open', async ({ page }) => {
     await fillAll(page, '周杰');
-    await page.keyboard.press('Escape');
+    await pressBack(page);
     await shown(page, 'circle_room');
     await page.locator('#circle_room_section').getByText('申请推广', { exact: true }).click();
     await shown(page, 'apply_popularize');
@@ -186,7 +186,7 @@ test('a logout empties the form, so the next user of the phone never sends the e
   await page.evaluate(() => window.__app?.clearData());
   await shown(page, 'login');
   // Back from the login screen to the form as it stood: nothing of it is left.
-  await page.keyboard.press('Escape');
+  await pressBack(page);
   await shown(page, 'apply_popularize');
   for (const input of await form(page).locator('input').all()) await expect(input).toHaveValue('');
   await expect(box(page)).toHaveCount(0);

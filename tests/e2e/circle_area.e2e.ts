@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { loginAs, shown } from './login_helper';
-import { expect, storage, test } from './support';
+import { expect, pressBack, storage, test } from './support';
 
 // The area picker, reached from the promoter application's "所在地" field of a user without a role.
 
@@ -103,7 +103,7 @@ test.describe('walks', () => {
     await openPicker(page);
     await tap(page, '浙江省');
     await expect(rows(page)).toHaveText(['杭州市', '宁波市']);
-    await page.keyboard.press('Escape');
+    await pressBack(page);
     await shown(page, 'apply_popularize');
     await openPicker(page);
   });

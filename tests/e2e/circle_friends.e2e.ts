@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { loginAs } from './login_helper';
-import { expect, expectActive, test, toast } from './support';
+import { expect, expectActive, pressBack, test, toast } from './support';
 
 // The approved promoter's doctor friends on the landing tab: 24 friends, 5 not certified, 10 without a
 // circle and 9 with one.
@@ -141,7 +141,7 @@ test('a search that hits, then the filter, searches within the state with the sa
   await panel.getByRole('button', { name: '搜索' }).click();
   await expect(count(page)).toHaveText('6');
   await expect(rows(page).locator('.friend__place')).toHaveText(Array(6).fill(/^四川大学华西医院 /));
-  await page.keyboard.press('Escape');
+  await pressBack(page);
   await expect(panel).toHaveCount(0);
   await choose(page, '未开圈');
   expect((await friendRequests(page)).at(-1)).toEqual({ pageSize: 10, pageNum: 1, state: 1, name: '华西' });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { shown } from './login_helper';
 import { callsTo, meAs, settled } from './me_steps';
-import { expect, expectActive, storage, test, toast } from './support';
+import { expect, expectActive, pressBack, storage, test, toast } from './support';
 
 // Finance, the statement, withdrawals and bank cards in the first edition.
 
@@ -53,7 +53,7 @@ test.describe('the finance screen', () => {
     await page.screenshot({ path: 'test-results/screens/me-finance.png' });
 
     // Leaving the finance screens by any road drops the card summary: here the back key.
-    await page.keyboard.press('Escape');
+    await pressBack(page);
     await shown(page, 'me');
     expect(await storage(page)).not.toHaveProperty('_L_cardInfo');
   });
@@ -127,7 +127,7 @@ test.describe('the statement', () => {
     await page.screenshot({ path: 'test-results/screens/me-statement-empty.png' });
 
     // Coming back resets the period.
-    await page.keyboard.press('Escape');
+    await pressBack(page);
     await shown(page, 'finance_form');
     await finance(page).getByRole('button', { name: '明细' }).click();
     await shown(page, 'finance_detail');
@@ -178,7 +178,7 @@ test.describe('a withdrawal', () => {
     await shown(page, 'withdrawDeposit_form');
     await expect(withdraw(page).locator('input[name="money"]')).toHaveValue('');
     await expect(submit).not.toHaveClass(/active/);
-    await page.keyboard.press('Escape');
+    await pressBack(page);
     await shown(page, 'finance_form');
     await expect(finance(page).locator('.finance-balance')).toHaveText('账户余额(元)：¥760.50');
 
@@ -325,10 +325,10 @@ test.describe('the bank card', () => {
     });
 
     // Out of the finance screens: the summary goes.
-    await page.keyboard.press('Escape');
-    await page.keyboard.press('Escape');
+    await pressBack(page);
+    await pressBack(page);
     await shown(page, 'finance_form');
-    await page.keyboard.press('Escape');
+    await pressBack(page);
     await shown(page, 'me');
     expect(await storage(page)).not.toHaveProperty('_L_cardInfo');
   });

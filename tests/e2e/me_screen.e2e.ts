@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { shown, startLoggedOut } from './login_helper';
 import { callsTo, me, meAs, menuEntries, openMe, settled } from './me_steps';
-import { expect, expectActive, storage, test, toast } from './support';
+import { expect, expectActive, pressBack, storage, test, toast } from './support';
 
 // The personal centre's home in the first edition: header and menu by visitor, the more-popup, the
 // footer counts, the inbox badge and the push binding.
@@ -40,7 +40,7 @@ test.describe('a visitor', () => {
     for (const label of ['我的财务', '签名', '推荐给医生朋友']) {
       await me(page).getByRole('button', { name: label }).click();
       await expectActive(page, 'login_section');
-      await page.keyboard.press('Escape');
+      await pressBack(page);
       await shown(page, 'me');
     }
     await me(page).getByRole('button', { name: '登录' }).click();
@@ -122,7 +122,7 @@ test.describe('a doctor', () => {
     await meAs(page, '13800000001');
     await me(page).getByRole('button', { name: '我的财务' }).click();
     await shown(page, 'finance_form');
-    await page.keyboard.press('Escape');
+    await pressBack(page);
     await shown(page, 'me');
     for (const label of ['签名', '会诊记录', '专家会诊设定', '使用帮助与反馈', '模板管理']) {
       await me(page).getByRole('button', { name: label }).click();
@@ -181,12 +181,12 @@ test.describe('the more-popup', () => {
     await sheet.getByRole('button', { name: '关于' }).click();
     await expect(sheet).toHaveCount(0);
     await shown(page, 'about');
-    await page.keyboard.press('Escape');
+    await pressBack(page);
     await shown(page, 'me');
     await me(page).getByRole('button', { name: '设置' }).click();
     await page.locator('dialog.popup').getByRole('button', { name: '密码设置' }).click();
     await expectActive(page, 'set_password_section');
-    await page.keyboard.press('Escape');
+    await pressBack(page);
     await shown(page, 'me');
 
     await me(page).getByRole('button', { name: '设置' }).click();

@@ -1,4 +1,4 @@
-import { expect, expectActive, seedStorage, storage, swipeLeft, test, toast } from './support';
+import { expect, expectActive, pressBack, seedStorage, storage, swipeLeft, test, toast } from './support';
 
 test.describe('first edition start', () => {
   test('first start shows the welcome slides over the landing tab, the next start goes straight there', async ({
@@ -61,7 +61,7 @@ test.describe('screen lifecycle', () => {
     await page.locator('#circle_room_section').getByRole('button', { name: '我的' }).click();
     await expectActive(page, 'me_section');
     const before = await page.evaluate(() => window.__app?.trace.length ?? 0);
-    await page.keyboard.press('Escape'); // the desktop browser's back button
+    await pressBack(page); // the desktop browser's back button
     await expectActive(page, 'circle_room_section');
     const afterBack = await page.evaluate((n) => window.__app?.trace.slice(n), before);
     expect(afterBack).toEqual(['circle_room:show']);

@@ -59,3 +59,12 @@ export async function resetSim(page: Page): Promise<void> {
   const r = await page.request.post('/__sim/reset');
   expect(r.ok()).toBeTruthy();
 }
+
+/**
+ * The phone's back button (Escape in the browser). It does nothing under the loading mask, so wait for
+ * a screen's fetch to end first, as a person would.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await expect(page.locator('.loading-mask')).toBeHidden();
+  await page.keyboard.press('Escape');
+}
