@@ -1,7 +1,8 @@
-import { HttpError, type HttpMethod, httpRequest } from '../platform/http';
+import { HttpError, type HttpMethod, httpRequest, parseJsonRecord } from '../platform/http';
 import { Mask } from '../platform/ui/mask';
 import { Toast } from '../platform/ui/toast';
 import { roleLogin_control } from './circle_session';
+import { DEFAULT_FAIL_MESSAGE } from './main_client';
 import { settings } from './settings';
 
 // The client of the circle back end: JSON (or a bare value) to "<resource>" or "<resource>/<op>" under
@@ -44,19 +45,11 @@ export type CircleFailure =
 
 export type CircleResult<T> = { ok: true; data: T; reply: CircleReply<T> } | CircleFailure;
 
-export const CIRCLE_FAIL_MESSAGE = '接口请求失败';
-
 function parseReply(text: string): CircleReply | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const code = Number((value as { httpCode?: unknown }).httpCode);
-  if (!Number.isInteger(code)) return null;
-  return { ...(value as CircleReply), httpCode: code };
+  const value = parseJsonRecord(text);
+  const code = Number(value?.httpCode);
+  if (!value || !Number.isInteger(code)) return null;
+  return { ...(value as unknown as CircleReply), httpCode: code };
 }
 
 /** A record goes as its JSON text; a bare value goes as it is, without quotes. */
@@ -97,7 +90,7 @@ export async function sendCircle<T>(req: CircleRequest): Promise<CircleResult<T>
 
 /** The text to show for a failure: the reply's message, or "接口请求失败" when there is none. */
 export function circleFailMessage(result: CircleFailure): string {
-  return result.kind === 'reply' && result.msg.trim() ? result.msg : CIRCLE_FAIL_MESSAGE;
+  return result.kind === 'reply' && result.msg.trim() ? result.msg : DEFAULT_FAIL_MESSAGE;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { HttpError, type HttpParams, httpRequest } from '../platform/http';
+import { HttpError, type HttpParams, httpRequest, parseJsonRecord } from '../platform/http';
 import { Mask } from '../platform/ui/mask';
 import { Toast } from '../platform/ui/toast';
 import { hasSession } from './session';
@@ -42,14 +42,8 @@ export interface MainCallOptions {
 export const DEFAULT_FAIL_MESSAGE = '接口请求失败';
 
 function parseReply(text: string): MainReply | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  return typeof (value as MainReply).success === 'boolean' ? (value as MainReply) : null;
+  const value = parseJsonRecord(text);
+  return value && typeof value.success === 'boolean' ? (value as unknown as MainReply) : null;
 }
 
 export async function mainCall<T>(opts: MainCallOptions): Promise<MainResult<T>> {

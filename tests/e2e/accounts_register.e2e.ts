@@ -109,7 +109,7 @@ test.describe('registration', () => {
     await r.password.fill(NEW_PASSWORD);
     await r.repeat.fill(NEW_PASSWORD);
     await page.clock.resume();
-    await page.screenshot({ path: 'test-results/screens/register-step3.png' });
+    await page.screenshot({ path: 'test-results/screens/register-step3.png', animations: 'disabled' });
     await r.submit.click();
     await toast(page, '注册成功');
 

@@ -1,6 +1,6 @@
 import { registerShellHook } from '../../app/hooks';
 import { isNullString } from '../../common/checks';
-import { mainCall } from '../../common/main_client';
+import { failMessage, mainCall } from '../../common/main_client';
 import type { OrgInfo } from '../../common/org_info';
 import { settings } from '../../common/settings';
 import { K } from '../../common/storage_keys';
@@ -38,7 +38,7 @@ export async function getOrgDictByOrgNumber_server(num: string, callback: () => 
     Store.set(K.orgInfo, r.obj);
     callback();
   } else {
-    Toast.show(r.msg || '接口请求失败');
+    Toast.show(failMessage(r));
   }
 }
 
