@@ -36,8 +36,13 @@ export function listenerFor(ns: string): Listener {
   listener = getRequestListener(createDevServer().fetch, { overrideGlobalObjects: false }) as Listener;
   listeners.set(ns, listener);
   if (listeners.size > MAX_NAMESPACES) {
-    const oldest = listeners.keys().next().value;
-    if (oldest !== undefined && oldest !== 'default') listeners.delete(oldest);
+    // The shared default back ends stay; the least recently used test namespace goes.
+    for (const key of listeners.keys()) {
+      if (key !== 'default') {
+        listeners.delete(key);
+        break;
+      }
+    }
   }
   return listener;
 }

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { checkPassword, hashPassword } from '../passwords';
-import { type DevState, type MainSession, smsKey, type User, userByPhone } from '../state';
+import { type DevState, smsKey, type User, userByPhone } from '../state';
 import type { ActionContext, MainModule } from './action';
-import { type ActionReply, ok, refuse, SESSION_EXPIRED_MSG } from './reply';
+import { type ActionReply, expired, ok, PASSWORD_RULE, PASSWORD_RULE_MSG, refuse } from './reply';
+import { sessionUser, takeCode } from './session_user';
 
 // Accounts: the organisation lookup, login and logout, the detail records, SMS codes, registration and
 // the forgotten password. Accounts belong to an organisation (the organisation edition sends
@@ -10,9 +11,6 @@ import { type ActionReply, ok, refuse, SESSION_EXPIRED_MSG } from './reply';
 
 /** Every SMS code is this one in development; the server prints each code it sends. */
 export const DEV_SMS_CODE = '123456';
-
-const PASSWORD_RULE = /^\w{6,12}$/;
-const PASSWORD_RULE_MSG = '密码须6~12位数字字母组合';
 
 type Scope = { ok: true; orgNumber: string | null } | { ok: false; reply: ActionReply };
 
@@ -23,12 +21,6 @@ function scopeOf(state: DevState, params: Record<string, string>): Scope {
   for (const org of state.orgs.values()) if (org.orgNumber === orgNumber) return { ok: true, orgNumber };
   return { ok: false, reply: refuse('机构不存在') };
 }
-
-function sessionUser(state: DevState, session: MainSession): User | undefined {
-  return session.userId === null ? undefined : state.users.get(session.userId);
-}
-
-const expired = (): ActionReply => refuse(SESSION_EXPIRED_MSG, -1);
 
 /** The role record as login answers it; the client receives it as a JSON text. */
 function roleRecord(user: User) {
@@ -44,20 +36,6 @@ function roleRecord(user: User) {
 
 function newToken(): string {
   return randomBytes(16).toString('hex');
-}
-
-/** Takes the code sent to the phone when it matches; a code serves one registration or reset. */
-function takeCode(
-  state: DevState,
-  orgNumber: string | null,
-  phone: string,
-  code: string | undefined,
-): boolean {
-  const key = smsKey(orgNumber, phone);
-  const sent = state.smsCodes.get(key);
-  if (!sent || !code || sent.code !== code) return false;
-  state.smsCodes.delete(key);
-  return true;
 }
 
 function withScope(handler: (ctx: ActionContext, orgNumber: string | null) => ActionReply) {
@@ -148,7 +126,7 @@ export const appAccount: MainModule = {
     const mayEdit =
       params.canEdit === '1' && existing !== undefined && existing.userId === session.registeredUserId;
     if (existing && !mayEdit) return refuse('该手机号已注册');
-    if (!takeCode(state, orgNumber, phone, params.phoneCode)) return refuse('验证码错误');
+    if (!takeCode(state, orgNumber, phone, params.phoneCode, 'register')) return refuse('验证码错误');
     if (existing) {
       existing.passwordHash = hashPassword(password);
       return ok({ userId: existing.userId });
@@ -178,7 +156,7 @@ export const appAccount: MainModule = {
     if (!user) return refuse('该手机号未注册');
     const password = params.newPassword ?? '';
     if (!PASSWORD_RULE.test(password)) return refuse(PASSWORD_RULE_MSG);
-    if (!takeCode(state, orgNumber, phone, params.code)) return refuse('验证码错误');
+    if (!takeCode(state, orgNumber, phone, params.code, 'other')) return refuse('验证码错误');
     user.passwordHash = hashPassword(password);
     return ok();
   }),

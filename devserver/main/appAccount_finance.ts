@@ -1,7 +1,8 @@
 import { emptyFinance } from '../fixtures/finance';
-import { type BankCard, type DevState, type Finance, type MainSession, smsKey, type User } from '../state';
+import type { BankCard, DevState, Finance, MainSession, User } from '../state';
 import type { ActionHandler, MainModule } from './action';
-import { type ActionReply, ok, refuse, SESSION_EXPIRED_MSG } from './reply';
+import { type ActionReply, blank, expired, ok, refuse } from './reply';
+import { sessionUser, takeCode } from './session_user';
 
 // The personal centre's actions of the appAccount module: finance, statement and withdrawal, bank cards
 // and the promotion's share values. Every action acts for the session's user only; money is kept in fen.
@@ -48,35 +49,29 @@ const toYuan = (fen: number) => fen / 100;
 
 type Account = { ok: true; user: User } | { ok: false; reply: ActionReply };
 
-function sessionUser(state: DevState, session: MainSession): Account {
-  const user = session.userId === null ? undefined : state.users.get(session.userId);
-  return user ? { ok: true, user } : { ok: false, reply: refuse(SESSION_EXPIRED_MSG, -1) };
+function accountOf(state: DevState, session: MainSession): Account {
+  const user = sessionUser(state, session);
+  return user ? { ok: true, user } : { ok: false, reply: expired() };
 }
 
 /** Only doctors and promoters have money and cards. */
 function withAccount(handler: (ctx: Parameters<ActionHandler>[0], user: User) => ActionReply): ActionHandler {
   return (ctx) => {
-    const account = sessionUser(ctx.state, ctx.session);
+    const account = accountOf(ctx.state, ctx.session);
     if (!account.ok) return account.reply;
     if (account.user.userType === 1) return refuse('当前账号没有财务账户');
     return handler(ctx, account.user);
   };
 }
 
+/** The account's money; an account without any reads as empty and is stored at its first change. */
 function financeOf(state: DevState, userId: number): Finance {
-  let finance = state.finance.get(userId);
-  if (!finance) {
-    finance = emptyFinance();
-    state.finance.set(userId, finance);
-  }
-  return finance;
+  return state.finance.get(userId) ?? emptyFinance();
 }
 
 function cardsOf(state: DevState, userId: number): BankCard[] {
   return state.bankCards.get(userId) ?? [];
 }
-
-const blank = (value: string | undefined) => value === undefined || value.trim() === '';
 
 export const appAccountFinance: MainModule = {
   myFinance: withAccount(({ state }, user) => {
@@ -130,6 +125,7 @@ export const appAccountFinance: MainModule = {
     f.accountFen -= fen;
     f.withdrawableFen -= fen;
     f.lastWithdrawDay = dayText(now);
+    state.finance.set(user.userId, f);
     f.statement.unshift({
       type: '提现',
       flow: 2,
@@ -157,7 +153,7 @@ export const appAccountFinance: MainModule = {
   ),
 
   getBankInfoList: ({ state, session }) => {
-    const account = sessionUser(state, session);
+    const account = accountOf(state, session);
     return account.ok ? ok(state.banks.map((bank) => ({ ...bank }))) : account.reply;
   },
 
@@ -183,9 +179,7 @@ export const appAccountFinance: MainModule = {
     } else {
       return refuse('请选择开户行');
     }
-    const key = smsKey(user.orgNumber, user.phone);
-    if (state.smsCodes.get(key)?.code !== phoneCode) return refuse('验证码错误');
-    state.smsCodes.delete(key);
+    if (!takeCode(state, user.orgNumber, user.phone, phoneCode, 'other')) return refuse('验证码错误');
     state.bankCards.set(user.userId, [
       {
         bankCardId: state.nextBankCardId++,
@@ -199,7 +193,7 @@ export const appAccountFinance: MainModule = {
   }),
 
   shareValue: ({ state, session }) => {
-    const account = sessionUser(state, session);
+    const account = accountOf(state, session);
     return account.ok ? ok({ ...state.shareValues }) : account.reply;
   },
 };

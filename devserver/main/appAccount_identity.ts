@@ -2,24 +2,18 @@ import { departments } from '../fixtures/departments';
 import { hospitals } from '../fixtures/hospitals';
 import { positions } from '../fixtures/positions';
 import { checkPassword, hashPassword } from '../passwords';
-import { type AuthenticationInfo, type DevState, type MainSession, type User, userByPhone } from '../state';
+import { type AuthenticationInfo, userByPhone } from '../state';
 import type { MainModule } from './action';
-import { type ActionReply, ok, refuse, SESSION_EXPIRED_MSG } from './reply';
+import { type ActionReply, blank, expired, ok, refuse } from './reply';
+import { sessionUser } from './session_user';
 
 // The doctor's identity, part of the appAccount module: the certification, the hospital and title
 // dictionaries, the profile save, the recommender and the password change.
 
 export const HOSPITAL_PAGE_SIZE = 10;
 const BRIEF_MAX = 3000;
+/** A changed password is letters and digits only (registration also allows "_"). */
 const NEW_PASSWORD_RULE = /^[A-Za-z0-9]{6,12}$/;
-
-const expired = (): ActionReply => refuse(SESSION_EXPIRED_MSG, -1);
-
-const blank = (value: string | undefined): boolean => value === undefined || value.trim() === '';
-
-function sessionUser(state: DevState, session: MainSession): User | undefined {
-  return session.userId === null ? undefined : state.users.get(session.userId);
-}
 
 type Resolved = { ok: true; name: string; id: string } | { ok: false; reply: ActionReply };
 

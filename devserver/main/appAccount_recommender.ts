@@ -1,6 +1,6 @@
 import type { DevState, MainSession, User } from '../state';
 import type { MainModule } from './action';
-import { ok, refuse, SESSION_EXPIRED_MSG } from './reply';
+import { blank, expired, ok, refuse } from './reply';
 
 // The promoter application, part of the appAccount module. The applicant is the session's user, or, on
 // the registration road (which opens no session), the account this client has just registered; the
@@ -17,13 +17,11 @@ function applicant(state: DevState, session: MainSession): User | undefined {
   return id === undefined || id === null ? undefined : state.users.get(id);
 }
 
-const blank = (value: string | undefined) => value === undefined || value.trim() === '';
-
 export const appAccountRecommender: MainModule = {
   /** Files the application: the applicant becomes a promoter whose application is in review (state 1). */
   registerRecommender: ({ state, params, session }) => {
     const user = applicant(state, session);
-    if (!user) return refuse(SESSION_EXPIRED_MSG, -1);
+    if (!user) return expired();
     if (params.phone !== user.phone) return refuse('手机号与当前账号不符');
     if ((params.orgNumber || null) !== user.orgNumber) return refuse('机构编号与当前账号不符');
     if (user.userType === 2) return refuse('您已是医生用户，无需申请推广');

@@ -23,3 +23,13 @@ export function refuse(msg: string, code: number | string | null = REFUSED): Act
   if (code !== null) reply.code = code;
   return reply;
 }
+
+/** The reply to a session-bound action without a logged-in session. */
+export const expired = (): ActionReply => refuse(SESSION_EXPIRED_MSG, -1);
+
+/** A form field left out or holding only blanks. */
+export const blank = (value: string | undefined): boolean => value === undefined || value.trim() === '';
+
+/** The app's own password rule: 6 to 12 letters, digits or "_". */
+export const PASSWORD_RULE = /^\w{6,12}$/;
+export const PASSWORD_RULE_MSG = '密码须6~12位数字字母组合';

@@ -28,7 +28,7 @@ export interface CircleRequest {
   body?: CircleBody;
   /** Shows the loading mask while the request runs; it is hidden on every outcome. */
   mask?: boolean;
-  /** Shows nothing on failure: the caller deals with it (or the Part says nothing is shown). */
+  /** Shows nothing on failure: the caller deals with it (or nothing is to be shown). */
   quiet?: boolean;
   /** False for the session calls themselves: a 401 is then an ordinary failure. */
   relogin?: boolean;
