@@ -13,7 +13,7 @@ const fake = vi.hoisted(() => {
     volume: number;
     onError?: (err: unknown) => void;
   }[] = [];
-  return { recordings, files, players, failNextRecording: false };
+  return { recordings, files, players, failNextRecording: false, failNextRead: false };
 });
 
 vi.mock('../../platform/recorder', () => ({
@@ -38,7 +38,13 @@ vi.mock('../../platform/recorder', () => ({
         },
       };
     },
-    read: async (fileName: string) => fake.files.get(fileName) ?? null,
+    read: async (fileName: string) => {
+      if (fake.failNextRead) {
+        fake.failNextRead = false;
+        throw new Error('unreadable recording');
+      }
+      return fake.files.get(fileName) ?? null;
+    },
     localUrl: (fileName: string) => (fake.files.has(fileName) ? `local://${fileName}` : null),
     remove: async (fileName: string) => {
       fake.files.delete(fileName);
@@ -211,22 +217,27 @@ describe('V: the recorder', () => {
   });
 
   it.each([
-    ['the upload is refused', { ok: false as const, code: 500 }, false],
-    ['the recorder failed and left no file', undefined, true],
-  ])('when %s: "上传失败", the mask hidden and call("", true)', async (_case, reply, recorderFails) => {
-    const toast = vi.spyOn(Toast, 'show');
-    if (reply) upload.replies.push(reply);
-    fake.failNextRecording = recorderFails;
-    const done = completions();
-    V.start(90, displays());
-    vi.advanceTimersByTime(2000);
-    V.stop({ url: OPTIONS_URL, call: done.call });
-    await settle();
-    expect(toast).toHaveBeenCalledWith('上传失败');
-    expect(Mask.isShown()).toBe(false);
-    expect(done.calls).toEqual([['', true]]);
-    expect(upload.requests).toHaveLength(recorderFails ? 0 : 1);
-  });
+    ['the upload is refused', { ok: false as const, code: 500 }, false, false],
+    ['the recorder failed and left no file', undefined, true, false],
+    ['the recording cannot be read back', undefined, true, true],
+  ])(
+    'when %s: "上传失败", the mask hidden and call("", true)',
+    async (_case, reply, recorderFails, readFails) => {
+      const toast = vi.spyOn(Toast, 'show');
+      if (reply) upload.replies.push(reply);
+      fake.failNextRecording = recorderFails && !readFails;
+      fake.failNextRead = readFails;
+      const done = completions();
+      V.start(90, displays());
+      vi.advanceTimersByTime(2000);
+      V.stop({ url: OPTIONS_URL, call: done.call });
+      await settle();
+      expect(toast).toHaveBeenCalledWith('上传失败');
+      expect(Mask.isShown()).toBe(false);
+      expect(done.calls).toEqual([['', true]]);
+      expect(upload.requests).toHaveLength(recorderFails ? 0 : 1);
+    },
+  );
 
   it('the completion that runs is the one stored by the latest stop with options', async () => {
     const first = completions();
@@ -247,6 +258,8 @@ describe('V: the recorder', () => {
     V.start(90, second);
     await settle();
     expect(fake.recordings[0]).toMatchObject({ state: 'stopped', released: true });
+    // Its file, written when it stopped, is gone with it.
+    expect(fake.files.has(fake.recordings[0]?.fileName ?? '')).toBe(false);
     vi.advanceTimersByTime(3000);
     expect(first[0]?.textContent).toBe('2');
     expect(second[0]?.textContent).toBe('3');

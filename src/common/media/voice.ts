@@ -80,14 +80,21 @@ async function upload(rec: Recording): Promise<void> {
   const url = current?.url ?? '';
   uploadingFile = fileName;
   Mask.show();
-  await rec.stop();
-  rec.release();
-  const file = await Recorder.read(fileName);
-  const result = file
-    ? await uploadFile({ url, field: VOICE_FIELD, file, fileName, partType: VOICE_PART_TYPE })
-    : ({ ok: false, code: 'no recording' } as const);
-  uploadingFile = '';
-  Mask.hide();
+  let result: Awaited<ReturnType<typeof uploadFile>>;
+  try {
+    await rec.stop();
+    rec.release();
+    const file = await Recorder.read(fileName);
+    result = file
+      ? await uploadFile({ url, field: VOICE_FIELD, file, fileName, partType: VOICE_PART_TYPE })
+      : { ok: false, code: 'no recording' };
+  } catch (err) {
+    // A recording that cannot be read back fails like an upload: the mask goes and the caller hears of it.
+    result = { ok: false, code: String(err) };
+  } finally {
+    uploadingFile = '';
+    Mask.hide();
+  }
   // The completion stored by the latest `stop` with options, at the moment the upload ends.
   const call = current?.call;
   if (!result.ok) {
@@ -132,10 +139,15 @@ export const V = {
     // local file of the previous one goes with it.
     stopTicker();
     if (recordRec?.state === 'recording') {
+      // The file of a running recording is written only when it stops: remove it after that.
       const old = recordRec;
-      void old.stop().then(() => old.release());
+      void old.stop().then(() => {
+        old.release();
+        void Recorder.remove(old.fileName);
+      });
+    } else {
+      discardLocal();
     }
-    discardLocal();
     recordFile = newFileName();
     recordRec = Recorder.start(recordFile, (err) => console.error('recorder error', err));
     if (!recTimeMax) return;
