@@ -33,8 +33,6 @@ export interface HospitalPage {
   rows: HospitalRow[];
 }
 
-export { HOSPITAL_PAGE_SIZE } from './hospital_page';
-
 /** Long enough to wait for the next keystroke of a quick typist, short enough to feel live. */
 export const LIVE_SEARCH_DEBOUNCE_MS = 300;
 

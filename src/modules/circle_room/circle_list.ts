@@ -97,9 +97,7 @@ export function renderCircleLists(data: MyCircleList): void {
   };
   const build = (rows: number) => {
     if (run !== renderRun || !host.isConnected) return;
-    const start = performance.now();
     render(login_consulting_template({ ...view, rows }), host);
-    performance.measure('circle-lists:render', { start });
     builtRows.set(host, rows);
     if (rows < total) setTimeout(() => build(rows + MORE_ROWS), 0);
   };

@@ -64,7 +64,7 @@ export async function getMyBankCard_server(show?: (info: CardInfo) => void): Pro
 
 /** Opens the card form empty (but for the owner and the phone). */
 export function openCardForm(): void {
-  void Router.open(`#${FORM}`, { isRefrsh: true });
+  void Router.open(`#${FORM}`, { isRefresh: true });
 }
 
 // ---- The card form ----

@@ -2,12 +2,12 @@ import { App } from '../../app/app';
 import { mainCall } from '../../common/main_client';
 import { K } from '../../common/storage_keys';
 import { defineLayout, onSection, Router } from '../../platform/screens';
-import { SecureStore } from '../../platform/secure_store';
 import { Store } from '../../platform/store';
 import { Toast } from '../../platform/ui';
 import { forgetPasswordLayout } from '../../screens/forget_password';
 import { checkAccountForm } from './account_form';
 import { orgNumberField } from './org_login';
+import { renewRememberedPassword } from './remembered_password';
 import { reportFailure } from './report';
 import { armCodeButton } from './sms_code';
 
@@ -20,13 +20,8 @@ const FIELDS = ['phone', 'phoneCode', 'password', 'repassword'] as const;
  * The remembered password belongs to the stored phone: after that account's reset it is replaced with
  * the new one while remembering is on, or removed, so the login screen never offers the old one.
  */
-function renewRememberedPassword(phone: string, password: string): void {
-  if (String(Store.get(K.userPhone) ?? '') !== phone) return;
-  const op =
-    Store.getRaw(K.preserveLoginData) === '1'
-      ? SecureStore.set(K.userPassword, password)
-      : SecureStore.remove(K.userPassword);
-  op.catch(() => console.error('could not renew the remembered password'));
+function renewForStoredPhone(phone: string, password: string): void {
+  if (String(Store.get(K.userPhone) ?? '') === phone) void renewRememberedPassword(password);
 }
 
 /** Sets the new password; on success back to the login screen. A failure keeps the screen and fields. */
@@ -45,7 +40,7 @@ export async function forgetPassword_server(
     return;
   }
   Toast.show('修改密码成功');
-  renewRememberedPassword(phone, password);
+  renewForStoredPhone(phone, password);
   void Router.back();
 }
 

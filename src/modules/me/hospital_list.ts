@@ -63,8 +63,8 @@ function scroller(): Scroller | null {
 /** The own hospital needs the area dictionary; without it the dictionary is fetched for the next tap. */
 function openOwnHospital(): void {
   const area = Store.get(K.area);
-  if (area === null) void getArea_server();
   if (!hasProvince(area)) {
+    void getArea_server();
     Toast.show('系统异常，请稍后重新尝试');
     return;
   }

@@ -25,9 +25,7 @@ featureDebugHandles.logout = logout_control;
 
 // The pickers, for the forms of other modules (the add-assistant form).
 export type { PickChoice, PickKind } from './identity_values';
-// What other modules use of the accounts: the records, the detail fetches, login and logout, the SMS code.
-export { autoLogin_control, login_server } from './login';
-export { logout_control, logout_server } from './logout';
+// What other modules use of the accounts: the records, the detail fetches and the organisation's flags.
 export { orgFlagOn, orgInfo, orgNumberField } from './org_login';
 export { chooseUserInfo_control, clearChoices, getPositionMap_server } from './pickers';
 // The promotion's share values and its sheet's buttons also serve the landing tab's promoter controls.
@@ -39,11 +37,8 @@ export {
   type DoctorDetail,
   getDoctorInfo_server,
   getRecommenderInfo_server,
-  normaliseRole,
   type PromoterDetail,
-  readFlag,
   type UserRole,
   type UserType,
   userRole,
 } from './records';
-export { armCodeButton, countDown, getPhoneCode_server, resetCountDown } from './sms_code';

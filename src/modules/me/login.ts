@@ -19,6 +19,7 @@ import {
   normaliseRole,
   type UserRole,
 } from './records';
+import { savePassword } from './remembered_password';
 
 // Login, the automatic login at start and the login screen.
 
@@ -42,10 +43,6 @@ export function parseRoleText(obj: unknown): UserRole | null {
   }
 }
 
-function savePassword(password: string): void {
-  SecureStore.set(K.userPassword, password).catch(() => console.error('could not keep the password'));
-}
-
 /** The remembered password, or '' when none is kept (or the store cannot be read). */
 export async function storedPassword(): Promise<string> {
   try {
@@ -67,7 +64,7 @@ function autoLoginUnfinished(): void {
 function storeLogin(phone: string, password: string, role: UserRole): void {
   Store.set(K.isLogin, 0);
   Store.set(K.userPhone, phone);
-  savePassword(password);
+  void savePassword(password);
   Store.set(K.userRole, role);
   Store.set(K.userId, role.userId);
   Store.set(K.aesUserId, role.aesUserId);

@@ -1,13 +1,11 @@
 import { App } from '../../app/app';
 import { logoutCircle_server } from '../../common/circle_session';
 import { mainCall } from '../../common/main_client';
-import { K } from '../../common/storage_keys';
 import { defineLayout, onSection } from '../../platform/screens';
-import { SecureStore } from '../../platform/secure_store';
-import { Store } from '../../platform/store';
 import { Toast } from '../../platform/ui';
 import { setPasswordLayout } from '../../screens/set_password';
 import { logout_server } from './logout';
+import { renewRememberedPassword } from './remembered_password';
 import { reportFailure } from './report';
 
 // The password change `set_password_section`. A changed password ends the stay: both back ends are
@@ -38,17 +36,6 @@ export function changePassword_control(pwd: string, newPwd: string, confirmPwd: 
   }
   void changePassword_server(pwd, newPwd, confirmPwd);
   return true;
-}
-
-/**
- * The remembered password is the old one now: while remembering is on it becomes the new one, so the
- * login screen that follows offers a password that works. (The logout wipe removes it otherwise.)
- */
-function renewRememberedPassword(password: string): Promise<void> {
-  if (Store.getRaw(K.preserveLoginData) !== '1') return Promise.resolve();
-  return SecureStore.set(K.userPassword, password).catch(() =>
-    console.error('could not renew the remembered password'),
-  );
 }
 
 export async function changePassword_server(oldPwd: string, newPwd: string, reNewPwd: string): Promise<void> {

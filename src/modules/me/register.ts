@@ -4,12 +4,12 @@ import { hiddenPhoneNumber } from '../../common/format';
 import { failMessage, mainCall } from '../../common/main_client';
 import { K } from '../../common/storage_keys';
 import { defineLayout, onSection, Router, type ShowDetail } from '../../platform/screens';
-import { SecureStore } from '../../platform/secure_store';
 import { Store } from '../../platform/store';
 import { Toast } from '../../platform/ui';
 import { registerLayout } from '../../screens/register';
 import { checkAccountForm } from './account_form';
 import { orgNumberField } from './org_login';
+import { savePassword } from './remembered_password';
 import { getPhoneCode_server, resetCountDown } from './sms_code';
 
 // Registration in three steps on one screen: the phone (and the SMS code request), the code, the
@@ -55,7 +55,7 @@ export async function register_server(
   }
   Toast.show('注册成功');
   Store.set(K.userPhone, phone);
-  SecureStore.set(K.userPassword, password).catch(() => console.error('could not keep the password'));
+  void savePassword(password);
   Store.set(K.userId, r.obj?.userId);
   Store.set(K.isLogin, 0);
   Store.remove(K.registerEdit);
