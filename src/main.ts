@@ -1,12 +1,20 @@
 import './styles/app.css';
 // Settings load first: every later module reads the edition, environment and roots at its own load.
 import './common/settings';
+import { registerPages } from './app/app';
 import { startApp } from './app/start';
-// The feature modules register their screens as they load.
+// The feature modules register the screens that start-up needs as they load; every other screen is
+// in its module's page table and loads at its first open.
 import './modules/consultation_room';
-import './modules/circle_room';
+import './modules/circle';
 import './modules/replace_diagnose';
 import './modules/me';
+import { circlePages } from './modules/circle/pages';
+import { roomPages } from './modules/consultation_room/pages';
+import { mePages } from './modules/me/pages';
+import { diagnosePages } from './modules/replace_diagnose/pages';
+
+registerPages(roomPages, circlePages, diagnosePages, mePages);
 
 if (document.readyState === 'loading') {
   document.addEventListener('DOMContentLoaded', startApp, { once: true });

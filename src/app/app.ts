@@ -1,14 +1,34 @@
-import { hasLayout, onSection, Router } from '../platform/screens';
-import { Popup, Toast } from '../platform/ui';
+import { hasLayout, onSection, Router, type ShowDetail } from '../platform/screens';
+import { type PageId, type PageLoader, pageIdOf } from '../platform/screens/page_ids';
+import { Mask, Popup, Toast } from '../platform/ui';
 import { applyConsultationSwitch, applyIosOffsets, fillEditionMarks } from './edition';
 
-/** A screen's controller; each operation runs with the controller itself as receiver. */
+/**
+ * A screen's controller; each operation runs with the controller itself as receiver. `host` is the
+ * screen's section element, set before `init`. `load` runs at every show that is not a return, and
+ * at a return too while `loadFailed` is set (a screen whose load failed loads again when shown).
+ */
 export interface PageController {
-  init?(): void;
-  show?(): void;
-  load?(): void;
+  host?: HTMLElement;
+  loadFailed?: boolean;
+  init?(detail: ShowDetail): void;
+  show?(detail: ShowDetail): void;
+  load?(detail: ShowDetail): void;
+  hide?(): void;
 }
 export type PageFactory = new () => PageController;
+
+const loaders = new Map<string, PageLoader | null>();
+
+/** Hands the shell the modules' page tables: each id with the loader of its screen's chunk. */
+export function registerPages(...tables: Readonly<Record<string, PageLoader | null>>[]): void {
+  for (const table of tables) for (const [id, loader] of Object.entries(table)) loaders.set(id, loader);
+}
+
+/** Whether a module declared the page (built or not). */
+export function isDeclaredPage(id: string): boolean {
+  return loaders.has(id) || registry.has(id);
+}
 
 export interface LaunchOptions {
   /** Runs after the lifecycle is wired: shows the first screen and, by edition, the welcome slides. */
@@ -27,33 +47,68 @@ function trace(step: string): void {
 
 function wire(id: string, controller: PageController): void {
   const sectionId = `${id}_section`;
-  onSection(sectionId, 'section:firstshow', () => {
+  onSection(sectionId, 'section:firstshow', (d) => {
     performance.mark(`firstshow:${id}`);
+    controller.host = document.getElementById(sectionId) ?? undefined;
     fillEditionMarks();
     trace(`${id}:init`);
-    controller.init?.call(controller);
+    controller.init?.call(controller, d);
   });
   onSection(sectionId, 'section:show', (d) => {
     trace(`${id}:show`);
-    controller.show?.call(controller);
-    if (!d.isBack) {
+    controller.show?.call(controller, d);
+    if (!d.isBack || controller.loadFailed) {
       trace(`${id}:load`);
-      controller.load?.call(controller);
+      controller.load?.call(controller, d);
     }
   });
   onSection(sectionId, 'section:beforeshow', () => {
     applyIosOffsets(id);
     applyConsultationSwitch();
   });
-  onSection(sectionId, 'section:hide', () => Popup.close());
+  onSection(sectionId, 'section:hide', () => {
+    Popup.close();
+    controller.hide?.call(controller);
+  });
 }
 
-function page(id: string): PageController | undefined;
-function page(id: string, factory: PageFactory): PageController;
-function page(id: string, factory?: PageFactory): PageController | undefined {
+/**
+ * Loads a screen's chunk at its first open. The mask shows only when the chunk takes longer than a
+ * frame; a chunk that cannot be loaded leaves the current screen as it is, with a message.
+ */
+async function loadPage(id: string, loader: PageLoader): Promise<boolean> {
+  const masking = requestAnimationFrame(() => Mask.show());
+  try {
+    const mod = (await loader()) as { default?: PageFactory } | undefined;
+    if (!registry.has(id) && typeof mod?.default === 'function') page(id as PageId, mod.default);
+    return registry.has(id) || hasLayout(`${id}_section`);
+  } catch (err) {
+    console.warn(`screen ${id}: chunk failed to load`, err);
+    Toast.show('网络连接失败，请稍后重试');
+    return false;
+  } finally {
+    cancelAnimationFrame(masking);
+    Mask.hide();
+  }
+}
+
+async function canOpen(sectionId: string): Promise<boolean> {
+  const id = pageIdOf(sectionId);
+  if (registry.has(id) || hasLayout(sectionId)) return true;
+  const loader = loaders.get(id);
+  if (loader) return loadPage(id, loader);
+  Toast.show('该功能暂未开放');
+  return false;
+}
+
+function page(id: PageId): PageController | undefined;
+function page(id: PageId, factory: PageFactory): PageController;
+function page(id: PageId, factory?: PageFactory): PageController | undefined {
   if (!factory) return registry.get(id);
   const controller = new factory();
   registry.set(id, controller);
+  // A screen whose chunk loaded after the start is wired at once.
+  if (running) wire(id, controller);
   return controller;
 }
 
@@ -64,17 +119,24 @@ export const App = {
     if (running) return;
     running = true;
     for (const [id, controller] of registry) wire(id, controller);
-    // A screen that no module has built yet is never opened as a blank page.
-    Router.setGuard((sectionId) => {
-      const id = sectionId.replace(/_section$/, '');
-      if (registry.has(id) || hasLayout(sectionId)) return true;
-      Toast.show('该功能暂未开放');
-      return false;
-    });
+    // A screen loads its chunk at its first open; one that no module has built yet is never opened
+    // as a blank page.
+    Router.setGuard(canOpen);
     opts.launch();
   },
   /** The page id of the active screen ("home", "circle_room" ...). */
   activePage(): string {
-    return Router.activeId().replace(/_section$/, '');
+    return pageIdOf(Router.activeId());
+  },
+  /** The controller of the active screen, if it has one. */
+  activeController(): PageController | undefined {
+    return registry.get(pageIdOf(Router.activeId()));
   },
 };
+
+// The shell's own screen.
+declare module '../platform/screens/page_ids' {
+  interface PageIds {
+    home: true;
+  }
+}

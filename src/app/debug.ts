@@ -3,6 +3,7 @@ import { A, magnifyImage_control, P, palyVoice_control, V, wechatShare } from '.
 import { settings } from '../common/settings';
 import { Device } from '../platform/device';
 import { Router } from '../platform/screens';
+import type { PageRef } from '../platform/screens/page_ids';
 import { Popover, Popup } from '../platform/ui';
 import { lifecycleTrace } from './app';
 import { clearData } from './logout_wipe';
@@ -56,7 +57,7 @@ export function installDebugHandle(): void {
       Popover.show(anchor, html`<button type="button">${text}</button>`);
     },
     media: mediaHandle,
-    open: (target, data) => void Router.open(target, data),
+    open: (target, data) => void Router.open(target as PageRef, data),
     ...featureDebugHandles,
   };
 }

@@ -1,3 +1,4 @@
+import { setExpiryWipe } from '../common/session';
 import { K } from '../common/storage_keys';
 import { Router } from '../platform/screens';
 import { SecureStore } from '../platform/secure_store';
@@ -34,3 +35,6 @@ export function clearData(): void {
   stopRefreshTimers();
   void Router.open('#login_section');
 }
+
+// A session expiry anywhere runs this wipe.
+setExpiryWipe(clearData);

@@ -5,6 +5,7 @@ import { Device } from '../platform/device';
 import { bindLinks, Router, Welcome } from '../platform/screens';
 import { Store } from '../platform/store';
 import { App } from './app';
+import './logout_wipe';
 // The device-ready, offline and notification handlers register as this module loads.
 import './device_events';
 import './home';

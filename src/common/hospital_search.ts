@@ -14,7 +14,8 @@ import {
   switchMap,
   tap,
 } from 'rxjs';
-import { handleFailure, mainCall } from './main_client';
+import { reportFailure } from './failure';
+import { mainCall } from './main_client';
 
 // The hospital dictionary and its live search. The search field is one stream of keywords (typed text
 // after a short pause, the keyboard's search key, and the screen's own requests); each keyword's page 1
@@ -50,7 +51,7 @@ export async function getHospitalMap_server(query: string, num = 1): Promise<Hos
   if (query !== '') params.keyWord = query;
   const r = await mainCall<HospitalRow[]>({ action: 'appAccount!getHospitalMap.action', params, mask: true });
   if (!r.ok) {
-    handleFailure(r);
+    reportFailure(r);
     return null;
   }
   return { keyword: query, page: num, rows: Array.isArray(r.obj) ? r.obj : [] };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Mask } from '../platform/ui/mask';
 import { Toast } from '../platform/ui/toast';
-import { failMessage, handleFailure, type MainResult, mainCall } from './main_client';
+import { failMessage, mainCall } from './main_client';
 import { hasSession } from './session';
 
 vi.mock('../platform/ui/toast', () => ({ Toast: { show: vi.fn() } }));
@@ -147,30 +147,5 @@ describe('failure follow-up', () => {
     [fail('badReply'), undefined, '接口请求失败'],
   ])('failMessage(%j, %j) is %j', (result, fallback, text) => {
     expect(failMessage(result, fallback)).toBe(text);
-  });
-
-  it('hands a reply failure to the session rule with its code and message', () => {
-    handleFailure(fail('reply', '余额不足', -1));
-    expect(hasSession).toHaveBeenCalledWith(-1, '余额不足');
-    handleFailure(fail('reply', '', 'E1'), '保存失败');
-    expect(hasSession).toHaveBeenLastCalledWith('E1', '保存失败');
-    expect(toast).not.toHaveBeenCalled();
-  });
-
-  it.each([['transport'], ['timeout'], ['badReply']] as const)(
-    'shows the fallback for a %s failure',
-    (kind) => {
-      handleFailure(fail(kind));
-      handleFailure(fail(kind), '保存失败');
-      expect(toast.mock.calls).toEqual([['接口请求失败'], ['保存失败']]);
-      expect(hasSession).not.toHaveBeenCalled();
-    },
-  );
-
-  it('does nothing for a success', () => {
-    const ok: MainResult<number> = { ok: true, obj: 1, reply: { success: true, obj: 1 } };
-    handleFailure(ok);
-    expect(toast).not.toHaveBeenCalled();
-    expect(hasSession).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,5 @@
 import { HttpError, type HttpParams, httpRequest, parseJsonRecord } from '../platform/http';
 import { Mask } from '../platform/ui/mask';
-import { Toast } from '../platform/ui/toast';
-import { hasSession } from './session';
 import { settings } from './settings';
 
 // The client of the main back end: form-encoded POST or GET with a query to "<module>!<method>.action",
@@ -79,14 +77,4 @@ export async function mainCall<T>(opts: MainCallOptions): Promise<MainResult<T>>
 /** The text to show for a failure: the reply's message, or `fallback` when there is none. */
 export function failMessage(result: MainFailure, fallback = DEFAULT_FAIL_MESSAGE): string {
   return result.kind === 'reply' && result.msg.trim() ? result.msg : fallback;
-}
-
-/**
- * The usual follow-up of a failed call: a reply failure goes to the session rule with its code and
- * message (or `fallback` when the message is empty); a failure without a usable reply shows `fallback`.
- */
-export function handleFailure(result: MainResult<unknown>, fallback = DEFAULT_FAIL_MESSAGE): void {
-  if (result.ok) return;
-  if (result.kind === 'reply') hasSession(result.code, failMessage(result, fallback));
-  else Toast.show(fallback);
 }

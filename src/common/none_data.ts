@@ -1,3 +1,4 @@
+import { html, type TemplateResult } from 'lit-html';
 import type { Scroller } from '../platform/screens/scroller';
 
 // The placeholder line of an empty list. `sign` is shown as text, so a search text the user typed can
@@ -37,4 +38,12 @@ export function noneData(
   }
   container.append(block);
   scroller?.refresh();
+}
+
+/**
+ * The placeholder of a screen whose load failed: the screen's own placeholder text (as text) and a
+ * "重新加载" control that loads again.
+ */
+export function retryView(sign: string, onRetry: () => void): TemplateResult {
+  return html`<div class="none-data" data-name="sign">${sign}<button type="button" class="link none-data__retry" @click=${onRetry}>重新加载</button></div>`;
 }

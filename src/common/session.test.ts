@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearData } from '../app/logout_wipe';
 import { Store } from '../platform/store';
 import { Toast } from '../platform/ui/toast';
-import { hasSession } from './session';
+import { hasSession, setExpiryWipe } from './session';
 import { K } from './storage_keys';
 
 vi.mock('../platform/ui/toast', () => ({ Toast: { show: vi.fn() } }));
-vi.mock('../app/logout_wipe', () => ({ clearData: vi.fn() }));
 const toast = vi.mocked(Toast.show);
-const wipe = vi.mocked(clearData);
+const wipe = vi.fn();
+setExpiryWipe(wipe);
 
 const EXPIRED = '账户登录已超时，请重新登录';
 

@@ -1,4 +1,3 @@
-import { clearData } from '../app/logout_wipe';
 import { Store } from '../platform/store';
 import { Toast } from '../platform/ui/toast';
 import { K } from './storage_keys';
@@ -17,6 +16,12 @@ function expiryHandledJustNow(): boolean {
   return Date.now() - expiredAt < EXPIRY_GUARD_MS && Store.get(K.isLogin) === -1;
 }
 
+/** The wipe that an expiry runs; the shell hands it in at start (the shell sits above this layer). */
+let wipe: () => void = () => {};
+export function setExpiryWipe(fn: () => void): void {
+  wipe = fn;
+}
+
 function showMsg(msg: string | undefined): void {
   if (msg) Toast.show(msg);
 }
@@ -31,7 +36,7 @@ export function hasSession(code: unknown, msg?: string, call?: () => void): void
     if (expiryHandledJustNow()) return;
     expiredAt = Date.now();
     Toast.show('账户登录已超时，请重新登录');
-    clearData();
+    wipe();
     Store.set(K.isLogin, -1);
   } else if (typeof code === 'string') {
     showMsg(msg);

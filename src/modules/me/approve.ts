@@ -1,6 +1,7 @@
 import { nothing, render } from 'lit-html';
 import { App } from '../../app/app';
 import { checkForm, type FormField, isChOrEn, isNullString } from '../../common/checks';
+import { reportFailure } from '../../common/failure';
 import { mainCall } from '../../common/main_client';
 import { P } from '../../common/media';
 import { settings } from '../../common/settings';
@@ -25,7 +26,6 @@ import {
   getPositionMap_server,
 } from './pickers';
 import { type DoctorDetail, getDoctorInfo_server, userRole } from './records';
-import { reportFailure } from './report';
 
 // The doctor certification form `approve_section`. The record it is opened with says where it came
 // from (`from`), which decides `needAuthentication` and where a successful submission goes.

@@ -1,7 +1,8 @@
 import { App } from '../../app/app';
 import { bank_list_search, bank_list_search_submit } from '../../common/bank_search';
 import { checkForm, isChOrEn, isJdmoney, isPhone } from '../../common/checks';
-import { handleFailure, mainCall } from '../../common/main_client';
+import { reportFailure } from '../../common/failure';
+import { mainCall } from '../../common/main_client';
 import { K } from '../../common/storage_keys';
 import { onSection, Router } from '../../platform/screens';
 import { Store } from '../../platform/store';
@@ -53,7 +54,7 @@ export function storedCardInfo(): CardInfo | null {
 export async function getMyBankCard_server(show?: (info: CardInfo) => void): Promise<CardInfo | null> {
   const r = await mainCall<BankCardRecord[]>({ action: 'appAccount!getMyBankCard.action', mask: true });
   if (!r.ok) {
-    handleFailure(r);
+    reportFailure(r);
     return null;
   }
   const info = cardInfoOf(r.obj);
@@ -143,7 +144,7 @@ export function writeBank(id: string, name: string): void {
 export async function saveOrUpdateBankCard_server(fields: Record<string, string>): Promise<boolean> {
   const r = await mainCall({ action: 'appAccount!saveOrUpdateBankCard.action', params: fields, mask: true });
   if (!r.ok) {
-    handleFailure(r);
+    reportFailure(r);
     return false;
   }
   Toast.show('操作成功');
@@ -199,7 +200,7 @@ onSection(FORM, 'section:beforeshow', (d) => {
 export async function getBankInfoList_server(): Promise<void> {
   const r = await mainCall<BankRow[]>({ action: 'appAccount!getBankInfoList.action', mask: true });
   if (!r.ok) {
-    handleFailure(r);
+    reportFailure(r);
     return;
   }
   bank_list_search(Array.isArray(r.obj) ? r.obj : []);

@@ -1,7 +1,8 @@
 import { render } from 'lit-html';
 import { App } from '../../app/app';
 import { isNullString } from '../../common/checks';
-import { handleFailure, mainCall } from '../../common/main_client';
+import { reportFailure } from '../../common/failure';
+import { mainCall } from '../../common/main_client';
 import { noneData } from '../../common/none_data';
 import type { OrgInfo } from '../../common/org_info';
 import { settings } from '../../common/settings';
@@ -141,7 +142,7 @@ function el<T extends HTMLElement = HTMLElement>(section: string, selector: stri
 export async function myFinance_server(): Promise<void> {
   const r = await mainCall<FinanceRecord>({ action: 'appAccount!myFinance.action', mask: true });
   if (!r.ok) {
-    handleFailure(r);
+    reportFailure(r);
     return;
   }
   const f = (r.obj ?? {}) as FinanceRecord;
@@ -212,7 +213,7 @@ export async function myFinanceDetail_server(startDate: string, endDate: string)
     mask: true,
   });
   if (!r.ok) {
-    handleFailure(r);
+    reportFailure(r);
     return;
   }
   const container = el(DETAIL, '[data-role="finance_detail_container"]');
@@ -279,7 +280,7 @@ export async function withDraw_server(money: string, cardId: string | number): P
     mask: true,
   });
   if (!r.ok) {
-    handleFailure(r);
+    reportFailure(r);
     return;
   }
   Toast.show('提现成功');

@@ -1,4 +1,5 @@
 import { App } from '../../app/app';
+import { reportFailure } from '../../common/failure';
 import { mainCall } from '../../common/main_client';
 import { K } from '../../common/storage_keys';
 import { defineLayout, onSection, Router } from '../../platform/screens';
@@ -8,7 +9,6 @@ import { forgetPasswordLayout } from '../../screens/forget_password';
 import { checkAccountForm } from './account_form';
 import { orgNumberField } from './org_login';
 import { renewRememberedPassword } from './remembered_password';
-import { reportFailure } from './report';
 import { armCodeButton } from './sms_code';
 
 // A new password with an SMS code, from the login screen's "忘记密码".

@@ -1,12 +1,12 @@
 import { App } from '../../app/app';
 import { logoutCircle_server } from '../../common/circle_session';
+import { reportFailure } from '../../common/failure';
 import { mainCall } from '../../common/main_client';
 import { defineLayout, onSection } from '../../platform/screens';
 import { Toast } from '../../platform/ui';
 import { setPasswordLayout } from '../../screens/set_password';
 import { logout_server } from './logout';
 import { renewRememberedPassword } from './remembered_password';
-import { reportFailure } from './report';
 
 // The password change `set_password_section`. A changed password ends the stay: both back ends are
 // logged out and the login screen follows.

@@ -1,6 +1,7 @@
 import { render, type TemplateResult } from 'lit-html';
 import { App } from '../../app/app';
 import { isChOrEn, isNullString } from '../../common/checks';
+import { reportFailure } from '../../common/failure';
 import { mainCall } from '../../common/main_client';
 import { K } from '../../common/storage_keys';
 import { defineLayout, onSection, Router, type ShowDetail } from '../../platform/screens';
@@ -25,7 +26,6 @@ import {
   type PickChoice,
   type PickKind,
 } from './identity_values';
-import { reportFailure } from './report';
 
 // The department and title pickers, the picker choices they and the hospital list leave in storage, and
 // the own entries typed when a wanted entry is missing. Each picker stores its choice and goes back; the

@@ -1,5 +1,6 @@
 import { App } from '../../app/app';
 import { getTextLen_control } from '../../common/circle_kit';
+import { reportFailure } from '../../common/failure';
 import { mainCall } from '../../common/main_client';
 import { P } from '../../common/media';
 import { settings } from '../../common/settings';
@@ -22,7 +23,6 @@ import {
   getPositionMap_server,
 } from './pickers';
 import { type DoctorDetail, getDoctorInfo_server } from './records';
-import { reportFailure } from './report';
 
 // The personal-data screen `set_infomation_section` and the brief-description editor
 // `set_userExpertise_section`. A portrait uploaded and a description edited during a visit wait in the

@@ -1,7 +1,8 @@
 import { FIRST_EDITION } from '../../app/edition';
 import { creatButtons_control, defineSheetButton, defineSheetTemplate } from '../../common/bottom_sheet';
 import { circleCall } from '../../common/circle_client';
-import { handleFailure, mainCall } from '../../common/main_client';
+import { reportFailure } from '../../common/failure';
+import { mainCall } from '../../common/main_client';
 import { wechatShare } from '../../common/media';
 import type { OrgInfo } from '../../common/org_info';
 import { settings } from '../../common/settings';
@@ -87,7 +88,7 @@ export function prepareShareValue(
 export async function shareValue_server(type: ShareType, tplName: string): Promise<void> {
   const r = await mainCall<ShareValueReply>({ action: 'appAccount!shareValue.action', mask: true });
   if (!r.ok) {
-    handleFailure(r);
+    reportFailure(r);
     return;
   }
   const obj = (r.obj && typeof r.obj === 'object' ? r.obj : {}) as ShareValueReply;

@@ -1,6 +1,7 @@
 import { render } from 'lit-html';
 import { App } from '../../app/app';
 import { isNullString, isPhone } from '../../common/checks';
+import { reportFailure } from '../../common/failure';
 import { mainCall } from '../../common/main_client';
 import { K } from '../../common/storage_keys';
 import { defineLayout, onSection, Router } from '../../platform/screens';
@@ -9,7 +10,6 @@ import { Toast } from '../../platform/ui';
 import { set_recommeder_template, setRecommederLayout } from '../../screens/set_recommeder';
 import { orgNumberField } from './org_login';
 import { type DoctorDetail, getDoctorInfo_server } from './records';
-import { reportFailure } from './report';
 
 // The recommender screen `set_recommeder_section`: the phone of the person who recommended the app,
 // typed twice and set once; afterwards it is shown read-only.

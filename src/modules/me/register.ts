@@ -4,6 +4,7 @@ import { hiddenPhoneNumber } from '../../common/format';
 import { failMessage, mainCall } from '../../common/main_client';
 import { K } from '../../common/storage_keys';
 import { defineLayout, onSection, Router, type ShowDetail } from '../../platform/screens';
+import type { PageRef } from '../../platform/screens/page_ids';
 import { Store } from '../../platform/store';
 import { Toast } from '../../platform/ui';
 import { registerLayout } from '../../screens/register';
@@ -21,7 +22,7 @@ type Step = 1 | 2 | 3;
 const SLIDE_MS = 500;
 
 /** Where a registration goes on: the certification form, the promoter application, or the home screen. */
-export function nextAfterRegister(isGoNext: unknown): { target: string; data?: Record<string, string> } {
+export function nextAfterRegister(isGoNext: unknown): { target: PageRef; data?: Record<string, string> } {
   const next = isNullString(isGoNext) ? '' : String(isGoNext);
   if (next === '1') return { target: '#approve_section', data: { from: 'register' } };
   if (next === '2') return { target: '#apply_popularize_section', data: { from: 'popularize' } };

@@ -1,8 +1,8 @@
 import { isPhone } from '../../common/checks';
+import { reportFailure } from '../../common/failure';
 import { type MainResult, mainCall } from '../../common/main_client';
 import { Toast } from '../../platform/ui';
 import { orgNumberField } from './org_login';
-import { reportFailure } from './report';
 
 // The SMS-code request and its countdown. There is one count for the whole app (60 steps of 1000 ms):
 // registration, the forgotten password and the bank card share it.

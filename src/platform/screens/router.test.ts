@@ -1,7 +1,12 @@
 import { html } from 'lit-html';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { onSection, type SectionEventName } from './events';
+import type { PageRef } from './page_ids';
 import { Router } from './router';
+
+// Test screens that no module declares.
+const ref = (id: string) => id as PageRef;
+
 import { defineLayout, setContainer } from './sections';
 
 const log: string[] = [];
@@ -26,10 +31,10 @@ beforeAll(() => {
 
 describe('router and section events', () => {
   it('delivers launch, open and back in the documented order', async () => {
-    await Router.launch('#a_section');
+    await Router.launch(ref('#a_section'));
     expect(log.splice(0)).toEqual(['beforeshow a_section', 'firstshow a_section', 'show a_section']);
 
-    await Router.open('#b_section', { id: 7 }, { transition: 'none' });
+    await Router.open(ref('#b_section'), { id: 7 }, { transition: 'none' });
     // B's layout is in the DOM before its beforeshow
     expect(document.querySelector('#b_section .marker')?.textContent).toBe('B');
     expect(log.splice(0)).toEqual([
@@ -39,7 +44,7 @@ describe('router and section events', () => {
       'show b_section',
     ]);
 
-    await Router.open('#c_section');
+    await Router.open(ref('#c_section'));
     log.splice(0);
     await Router.back();
     // no second firstshow; the return is flagged as a back navigation
@@ -53,15 +58,15 @@ describe('router and section events', () => {
   });
 
   it('keeps one section element per screen and one active section', async () => {
-    await Router.open('#c_section');
-    await Router.open('#b_section');
+    await Router.open(ref('#c_section'));
+    await Router.open(ref('#b_section'));
     expect(document.querySelectorAll('#b_section')).toHaveLength(1);
     expect(document.querySelectorAll('.page--active')).toHaveLength(1);
     expect(document.querySelector('.page--active')?.id).toBe('b_section');
   });
 
   it('does nothing on back at the first entry', async () => {
-    await Router.launch('#a_section');
+    await Router.launch(ref('#a_section'));
     log.splice(0);
     await Router.back();
     expect(log).toEqual([]);
@@ -69,10 +74,10 @@ describe('router and section events', () => {
   });
 
   it('serialises navigations asked for at once', async () => {
-    await Router.launch('#a_section');
+    await Router.launch(ref('#a_section'));
     log.splice(0);
-    void Router.open('#b_section');
-    void Router.open('#c_section');
+    void Router.open(ref('#b_section'));
+    void Router.open(ref('#c_section'));
     await Router.settled();
     expect(log.filter((l) => l.startsWith('show'))).toEqual(['show b_section', 'show c_section']);
     expect(Router.activeId()).toBe('c_section');

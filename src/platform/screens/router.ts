@@ -1,4 +1,5 @@
 import { emit } from './events';
+import type { PageRef } from './page_ids';
 import { loadSection } from './sections';
 import { Transitions } from './transitions';
 
@@ -13,12 +14,15 @@ interface Entry {
 }
 
 const history: Entry[] = [];
-/** Decides whether a screen can be opened; a refused open leaves the current screen as it is. */
-let guard: (sectionId: string) => boolean = () => true;
+/**
+ * Decides whether a screen can be opened, loading its chunk first where it has one; a refused open
+ * leaves the current screen as it is.
+ */
+let guard: (sectionId: string) => boolean | Promise<boolean> = () => true;
 const shownOnce = new Set<string>();
 let queue: Promise<void> = Promise.resolve();
 
-function sectionId(target: string): string {
+function sectionId(target: PageRef | string): string {
   return target.startsWith('#') ? target.slice(1) : target;
 }
 
@@ -51,20 +55,21 @@ function enqueue(step: () => Promise<void>): Promise<void> {
 
 export const Router = {
   /** Shows the first section, with the usual events but no hide and no transition. */
-  launch(target: string, data?: unknown): Promise<void> {
+  launch(target: PageRef, data?: unknown): Promise<void> {
     return enqueue(async () => {
       const entry = { id: sectionId(target), data };
+      if (!(await guard(entry.id))) return;
       history.length = 0;
       history.push(entry);
       await go(entry, undefined, false, 'none');
     });
   },
   /** Opens "#<page>_section" with an optional data record; opening the active section reloads it. */
-  open(target: string, data?: unknown, opts: OpenOptions = {}): Promise<void> {
+  open(target: PageRef, data?: unknown, opts: OpenOptions = {}): Promise<void> {
     return enqueue(async () => {
-      const from = history[history.length - 1];
       const entry: Entry = { id: sectionId(target), data, transition: opts.transition };
-      if (!guard(entry.id)) return;
+      if (!(await guard(entry.id))) return;
+      const from = history[history.length - 1];
       if (from && from.id === entry.id) history[history.length - 1] = entry;
       else history.push(entry);
       await go(entry, from, false, opts.transition);
@@ -79,7 +84,7 @@ export const Router = {
       await go(to, from, true, from.transition);
     });
   },
-  setGuard(fn: (sectionId: string) => boolean): void {
+  setGuard(fn: (sectionId: string) => boolean | Promise<boolean>): void {
     guard = fn;
   },
   canGoBack(): boolean {
@@ -111,6 +116,7 @@ export function bindLinks(root: HTMLElement = document.body): void {
       return;
     }
     const href = t.dataset.href;
-    if (href) void Router.open(href, undefined, { transition: t.dataset.transition });
+    // A link's target is checked like any other open: an undeclared id is refused by the guard.
+    if (href) void Router.open(href as PageRef, undefined, { transition: t.dataset.transition });
   });
 }

@@ -3,4 +3,5 @@ export { Dialog } from './dialog';
 export { Mask } from './mask';
 export { Popover } from './popover';
 export { Popup, type PopupOptions } from './popup';
+export { guarded, isPending, runGuarded } from './tap';
 export { Toast } from './toast';

@@ -1,4 +1,5 @@
 import type { OrgInfo } from '../../common/org_info';
+import type { PageRef } from '../../platform/screens/page_ids';
 
 // The landing tab's rules as plain functions of the stored records: what the tab shows for the login
 // state, the role, the certification or application state and the edition, and what its create,
@@ -132,7 +133,7 @@ export function decideLanding(r: LandingRecords, firstEditionColumn: string): La
 export type TapAction =
   /** The login screen, with the next step to store first (null stores nothing). */
   | { kind: 'login'; isGoNext: 1 | 2 | null }
-  | { kind: 'open'; target: string; data: Record<string, unknown> }
+  | { kind: 'open'; target: PageRef; data: Record<string, unknown> }
   | { kind: 'toast'; text: string }
   | { kind: 'none' };
 

@@ -1,0 +1,15 @@
+import { App } from '../../app/app';
+import '../../screens/apply_popularize';
+import '../../screens/area_list';
+import '../../screens/circle_room';
+import { ApplyPopularizePage } from './apply_popularize';
+import { AreaListPage } from './area_picker';
+import { CircleRoomPage } from './landing';
+
+export { type CircleListItem, type MyCircleList, myCircleList_server } from './circle_list';
+export { isUpdateCircle_control } from './landing';
+
+// The screens registered at start; the module's other screens are in its page table (pages.ts).
+App.page('circle_room', CircleRoomPage);
+App.page('apply_popularize', ApplyPopularizePage);
+App.page('areaList', AreaListPage);

@@ -1,0 +1,60 @@
+import type { PageTable } from '../../platform/screens/page_ids';
+
+// The circle module's screens, those of the circle questions included. A screen whose controller is
+// not built yet maps to null, so the router refuses it with its notice instead of opening a blank
+// page. The landing tab, the promoter application and the area picker are registered at start.
+export const CIRCLE_PAGES = [
+  'circle_room',
+  'apply_popularize',
+  'areaList',
+  'circle_home',
+  'circle_detail',
+  'circle_members',
+  'circle_article',
+  'creatCircle_step1',
+  'creatCircle_step2',
+  'invite_guests',
+  'publish_essay',
+  'replyQA_list',
+  'replyQA_detail',
+  'patient_detail',
+  'history_question',
+  'failuresQA_detail',
+  'question_detail',
+  'guests_list',
+  'invite_assistant',
+  'set_scale',
+  'message_detail',
+  'circle_graphic',
+] as const;
+
+export type CirclePageId = (typeof CIRCLE_PAGES)[number];
+
+declare module '../../platform/screens/page_ids' {
+  interface PageIds extends Record<CirclePageId, true> {}
+}
+
+export const circlePages: PageTable<CirclePageId> = {
+  circle_room: null,
+  apply_popularize: null,
+  areaList: null,
+  circle_home: null,
+  circle_detail: null,
+  circle_members: null,
+  circle_article: null,
+  creatCircle_step1: null,
+  creatCircle_step2: null,
+  invite_guests: null,
+  publish_essay: null,
+  replyQA_list: null,
+  replyQA_detail: null,
+  patient_detail: null,
+  history_question: null,
+  failuresQA_detail: null,
+  question_detail: null,
+  guests_list: null,
+  invite_assistant: null,
+  set_scale: null,
+  message_detail: null,
+  circle_graphic: null,
+};
