@@ -5,8 +5,8 @@ import { settings } from '../common/settings';
 import { K } from '../common/storage_keys';
 import { onSection, Router, renderWhole, Welcome } from '../platform/screens';
 import { Store } from '../platform/store';
-import { tpl_popup_hadorgid } from '../screens/home';
 import { App } from './app';
+import { tpl_popup_hadorgid } from './home_view';
 import { shellHook } from './hooks';
 import { organisationSlides } from './welcome_slides';
 

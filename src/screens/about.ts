@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { header } from './header';
+import { header } from '../app/chrome/header';
 
 /** The about screen: the edition's logo, its name with the version, and the operator's notice. */
 export function aboutLayout(legal: readonly string[]): TemplateResult {

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { header } from './header';
+import { header } from '../app/chrome/header';
 
 // The doctor certification form: name, hospital, department, title and the practising licence, with
 // the licence picture below the form. The three pickers are read-only fields whose row opens the picker.

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
+import { header } from '../app/chrome/header';
 import { defineLayout } from '../platform/screens';
-import { header } from './header';
 
 // The area picker: one level of the area dictionary at a time.
 

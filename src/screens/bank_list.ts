@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
+import { header } from '../app/chrome/header';
 import { defineLayout } from '../platform/screens';
-import { header } from './header';
 
 // "选择开户行": the banks, a live filter by name and a bank of one's own.
 

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
+import { header } from '../app/chrome/header';
 import { defineLayout } from '../platform/screens';
-import { header } from './header';
 
 // "添加/更改银行卡": the card's owner, number, bank and branch, and the SMS code to the account's own phone.
 

@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { tabFooter } from '../app/chrome/footer';
+import { header } from '../app/chrome/header';
 import { defineLayout } from '../platform/screens';
-import { tabFooter } from './footer';
-import { header } from './header';
 import type { RecommendSheet } from './me';
 
 // Column names are written into the bodies as values: a mark the shell fills (data-org) would be text

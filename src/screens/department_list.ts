@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { header } from './header';
+import { header } from '../app/chrome/header';
 import { ownEntryForm } from './hospital_list';
 
 // The department picker: the departments of the dictionary, then the own-entry row.

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
+import { header } from '../app/chrome/header';
 import { defineLayout } from '../platform/screens';
-import { header } from './header';
 
 // "明细": the statement of a period; both ends are picked with the browser's date input.
 

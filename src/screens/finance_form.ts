@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { header } from '../app/chrome/header';
 import { defineLayout } from '../platform/screens';
-import { header } from './header';
 
 // "我的财务": the income, the withdraw button, the balance and the bound card's summary.
 

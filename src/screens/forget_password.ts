@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { header } from './header';
+import { header } from '../app/chrome/header';
 
 /** The forgotten-password screen: phone, SMS code with its button, the new password twice. */
 export function forgetPasswordLayout(onSave: (e: Event) => void): TemplateResult {

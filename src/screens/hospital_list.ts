@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { header } from './header';
+import { header } from '../app/chrome/header';
 
 // The hospital picker: a search field over a paged list of hospitals, ending with the own-entry row
 // once no further page follows.

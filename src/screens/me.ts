@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { tabFooter } from '../app/chrome/footer';
+import { header } from '../app/chrome/header';
 import { defineLayout } from '../platform/screens';
-import { tabFooter } from './footer';
-import { header } from './header';
 
 // The personal centre's home ("我的"): the header with "推荐人" and the gear, the header area
 // `backgroud_container` and the menu area `roleList_container`, each filled from a template at every show,

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { header } from './header';
+import { header } from '../app/chrome/header';
 import { ownEntryForm } from './hospital_list';
 
 // The title picker: one level of the title tree at a time. Its back link climbs one level before it

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { header } from './header';
+import { header } from '../app/chrome/header';
 
 /** The agreement screen: its panel receives the agreement of the running edition at every show. */
 export function protocolLayout(): TemplateResult {

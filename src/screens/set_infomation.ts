@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { header } from '../app/chrome/header';
 import { pickRow } from './approve';
-import { header } from './header';
 
 // The personal-data screen: one of two forms is rendered into its body, by the certification state.
 // Both carry the hidden `photo` (a portrait uploaded during this visit) and `expertCircleBriefDescription`.

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { header } from './header';
+import { header } from '../app/chrome/header';
 
 // The password change: the old password, the new one twice.
 

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { header } from './header';
+import { header } from '../app/chrome/header';
 
 // The recommender screen: the recommender's phone once it is set, else the form that sets it.
 

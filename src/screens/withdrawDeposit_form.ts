@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
+import { header } from '../app/chrome/header';
 import { defineLayout } from '../platform/screens';
-import { header } from './header';
 
 // "提现": the card the money goes to, the amount and the limits.
 

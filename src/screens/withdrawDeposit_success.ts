@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
+import { header } from '../app/chrome/header';
 import { defineLayout } from '../platform/screens';
-import { header } from './header';
 
 // The withdrawal's confirmation: when the money arrives, on which card, how much and the fee.
 

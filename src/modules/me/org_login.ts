@@ -1,3 +1,4 @@
+import { tpl_popup_orgid } from '../../app/home_view';
 import { registerShellHook } from '../../app/hooks';
 import { isNullString } from '../../common/checks';
 import { failMessage, mainCall } from '../../common/main_client';
@@ -7,7 +8,6 @@ import { K } from '../../common/storage_keys';
 import { renderWhole } from '../../platform/screens';
 import { Store } from '../../platform/store';
 import { Toast } from '../../platform/ui';
-import { tpl_popup_orgid } from '../../screens/home';
 
 /** The stored organisation record (organisation edition), or null. */
 export function orgInfo(): OrgInfo | null {
