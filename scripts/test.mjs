@@ -36,6 +36,9 @@ function counts(file, pick) {
   }
 }
 
+// What the unused-code check reports as a failure.
+const KNIP_CHECKS = 'dependencies,unlisted,binaries,unresolved';
+
 const chromium = ensureChromium();
 mkdirSync('test-results', { recursive: true });
 let failed = false;
@@ -44,6 +47,11 @@ console.log('\n== type check ==');
 if (npx(['tsc', '--noEmit', '-p', '.']) !== 0) failed = true;
 console.log('\n== lint ==');
 if (npx(['biome', 'check', '.']) !== 0) failed = true;
+
+console.log('\n== layers and unused code ==');
+// Imports go one way, without cycles, and across modules only through their index.ts.
+if (npx(['depcruise', 'src', '--config', '.dependency-cruiser.cjs']) !== 0) failed = true;
+if (npx(['knip', '--no-progress', '--include', KNIP_CHECKS]) !== 0) failed = true;
 
 console.log('\n== unit tests ==');
 rmSync('test-results/unit.json', { force: true });

@@ -27,7 +27,7 @@ vi.mock('../platform/push', () => ({
   },
 }));
 vi.mock('../common/media/photo', () => ({ P: { ready: () => void device.log.push('camera') } }));
-vi.mock('../common/unread', () => ({ badgeDecrease: vi.fn(async () => undefined) }));
+vi.mock('./unread', () => ({ badgeDecrease: vi.fn(async () => undefined) }));
 vi.mock('./push', () => ({
   bindJpushAcInfo: vi.fn(async () => undefined),
   hasRegistrationId: () => (localStorage.getItem('_K_registrationID') ?? '""').length > 2,
@@ -40,7 +40,7 @@ vi.mock('./update_check', () => ({
 }));
 
 const { Push } = await import('../platform/push');
-const { badgeDecrease } = await import('../common/unread');
+const { badgeDecrease } = await import('./unread');
 const { runtime } = await import('../common/settings');
 const { bindJpushAcInfo } = await import('./push');
 const { onCheckAppUpdate } = await import('./update_check');

@@ -2,7 +2,6 @@ import { setPlatformReader } from '../common/checks';
 import { P } from '../common/media/photo';
 import { runtime } from '../common/settings';
 import { K } from '../common/storage_keys';
-import { badgeDecrease } from '../common/unread';
 import { Device } from '../platform/device';
 import { Push } from '../platform/push';
 import { Router, Welcome } from '../platform/screens';
@@ -10,6 +9,7 @@ import { Store } from '../platform/store';
 import { Dialog, Mask, Popover, Popup, Toast } from '../platform/ui';
 import { shellHook } from './hooks';
 import { bindJpushAcInfo, hasRegistrationId, onReceiveNotification, registrationID } from './push';
+import { badgeDecrease } from './unread';
 import { onCheckAppUpdate, updateManifestUrl } from './update_check';
 
 // What the shell does at the device's events: device ready, the back button, resume, offline and

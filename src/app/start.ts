@@ -1,11 +1,13 @@
 import { settings } from '../common/settings';
 import { K } from '../common/storage_keys';
-import { autoUpdateUserInfo_control } from '../common/unread';
 import { Device } from '../platform/device';
 import { bindLinks, Router, Welcome } from '../platform/screens';
 import { Store } from '../platform/store';
 import { App } from './app';
+import { autoUpdateUserInfo_control } from './unread';
 import './logout_wipe';
+// The circle client's re-login.
+import '../common/circle_session';
 // The device-ready, offline and notification handlers register as this module loads.
 import './device_events';
 import './home';

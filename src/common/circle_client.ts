@@ -1,7 +1,6 @@
 import { HttpError, type HttpMethod, httpRequest, parseJsonRecord } from '../platform/http';
 import { Mask } from '../platform/ui/mask';
 import { Toast } from '../platform/ui/toast';
-import { roleLogin_control } from './circle_session';
 import { DEFAULT_FAIL_MESSAGE } from './main_client';
 import { settings } from './settings';
 
@@ -98,6 +97,13 @@ export function circleFailMessage(result: CircleFailure): string {
  * sent once more; a second 401 is a failure like any other. A failure shows its message in a toast
  * unless the request is quiet (a session that could not be reopened has already said what it had to).
  */
+/** Reopens the circle session for the stored role, then runs `call`; handed in by the session module. */
+type Relogin = (call: () => Promise<void>) => Promise<unknown>;
+let relogin: Relogin = async () => false;
+export function setCircleRelogin(fn: Relogin): void {
+  relogin = fn;
+}
+
 export async function circleCall<T>(req: CircleRequest): Promise<CircleResult<T>> {
   return call<T>(req, false);
 }
@@ -112,7 +118,7 @@ async function call<T>(req: CircleRequest, repeated: boolean): Promise<CircleRes
     !repeated
   ) {
     let again: CircleResult<T> | undefined;
-    await roleLogin_control(async () => {
+    await relogin(async () => {
       again = await call<T>(req, true);
     });
     return again ?? { ok: false, kind: 'noSession', msg: '' };

@@ -1,7 +1,7 @@
 import { Store } from '../platform/store';
 import { Mask } from '../platform/ui/mask';
 import { Toast } from '../platform/ui/toast';
-import { sendCircle } from './circle_client';
+import { sendCircle, setCircleRelogin } from './circle_client';
 import { K } from './storage_keys';
 
 // The circle back end keeps a session of its own, opened with the opaque token that login stored. It is
@@ -64,3 +64,6 @@ export async function roleLogin_control(call?: SessionFollowUp): Promise<boolean
 export async function logoutCircle_server(): Promise<void> {
   await sendCircle({ path: 'logout', method: 'POST' });
 }
+
+// The circle client reopens the session through this module on a 401.
+setCircleRelogin(roleLogin_control);

@@ -5,7 +5,7 @@ import { Store } from '../../platform/store';
 import { FIRST_ROWS, type MyCircleList, myCircleList_server, prepareCircleList } from './circle_list';
 
 const circleCall = vi.hoisted(() => vi.fn());
-vi.mock('../../common/circle_client', () => ({ circleCall }));
+vi.mock('../../common/circle_client', () => ({ circleCall, setCircleRelogin: vi.fn() }));
 
 const item = (over: Record<string, unknown> = {}) => ({
   expertCircleId: 101,

@@ -1,12 +1,12 @@
+import { defineSheetTemplate } from '../../app/bottom_sheet';
 import { FIRST_EDITION, fillEditionMarks } from '../../app/edition';
 import { registerShellHook } from '../../app/hooks';
 import { startRefresh, stopRefresh } from '../../app/timers';
-import { defineSheetTemplate } from '../../common/bottom_sheet';
+import { getdocAppReadNumber_control, getdocAppReadNumber_server } from '../../app/unread';
 import { expertLogin_server, promotersLogin_server } from '../../common/circle_session';
 import type { OrgInfo } from '../../common/org_info';
 import { settings } from '../../common/settings';
 import { K } from '../../common/storage_keys';
-import { getdocAppReadNumber_control, getdocAppReadNumber_server } from '../../common/unread';
 import { onSection, Router, renderWhole } from '../../platform/screens';
 import { Store } from '../../platform/store';
 import { Toast } from '../../platform/ui';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../app/push', () => ({ bindJpushAcInfo: vi.fn(async () => {}) }));
 vi.mock('../../app/logout_wipe', () => ({ clearData: vi.fn(() => localStorage.removeItem('_J_userRole')) }));
-vi.mock('../../common/unread', () => ({ autoUpdateUserInfo_control: vi.fn() }));
+vi.mock('../../app/unread', () => ({ autoUpdateUserInfo_control: vi.fn() }));
 vi.mock('../../platform/ui/toast', () => ({ Toast: { show: vi.fn() } }));
 vi.mock('../../platform/screens', async (orig) => {
   const real = await orig<typeof import('../../platform/screens')>();
@@ -10,7 +10,7 @@ vi.mock('../../platform/screens', async (orig) => {
 });
 
 const { clearData } = await import('../../app/logout_wipe');
-const { autoUpdateUserInfo_control } = await import('../../common/unread');
+const { autoUpdateUserInfo_control } = await import('../../app/unread');
 const { Toast } = await import('../../platform/ui/toast');
 const { Router } = await import('../../platform/screens');
 const { SecureStore } = await import('../../platform/secure_store');

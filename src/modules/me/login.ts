@@ -1,11 +1,11 @@
 import { App } from '../../app/app';
 import { registerShellHook } from '../../app/hooks';
 import { clearData } from '../../app/logout_wipe';
+import { autoUpdateUserInfo_control } from '../../app/unread';
 import { isNullString, isPhone } from '../../common/checks';
 import { failMessage, type MainFailure, mainCall } from '../../common/main_client';
 import { settings } from '../../common/settings';
 import { K } from '../../common/storage_keys';
-import { autoUpdateUserInfo_control } from '../../common/unread';
 import { defineLayout, onSection, Router } from '../../platform/screens';
 import { SecureStore } from '../../platform/secure_store';
 import { Store } from '../../platform/store';

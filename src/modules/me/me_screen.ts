@@ -1,11 +1,11 @@
 import { render } from 'lit-html';
 import { App } from '../../app/app';
 import { bindJpushAcInfo, type PushTag } from '../../app/push';
+import { getdocAppReadNumber_control, getdocAppReadNumber_server } from '../../app/unread';
 import { circleCall } from '../../common/circle_client';
 import type { OrgInfo } from '../../common/org_info';
 import { settings } from '../../common/settings';
 import { K } from '../../common/storage_keys';
-import { getdocAppReadNumber_control, getdocAppReadNumber_server } from '../../common/unread';
 import { onSection, Router } from '../../platform/screens';
 import { Store } from '../../platform/store';
 import { Popup } from '../../platform/ui';

@@ -1,5 +1,5 @@
+import { creatButtons_control, defineSheetButton, defineSheetTemplate } from '../../app/bottom_sheet';
 import { FIRST_EDITION } from '../../app/edition';
-import { creatButtons_control, defineSheetButton, defineSheetTemplate } from '../../common/bottom_sheet';
 import { circleCall } from '../../common/circle_client';
 import { reportFailure } from '../../common/failure';
 import { mainCall } from '../../common/main_client';

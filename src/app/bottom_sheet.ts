@@ -1,6 +1,6 @@
 import type { TemplateResult } from 'lit-html';
-import { fillEditionMarks } from '../app/edition';
 import { Popup } from '../platform/ui/popup';
+import { fillEditionMarks } from './edition';
 
 // The bottom action sheet `creatButtons_control`: a named template rendered with the caller's record as a
 // sheet along an edge of the screen. Its buttons carry their operation's name in `data-sheet-button` and

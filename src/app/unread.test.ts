@@ -15,8 +15,8 @@ vi.mock('../platform/push', () => ({
 }));
 
 const { Toast } = await import('../platform/ui/toast');
-const { registerShellHook } = await import('../app/hooks');
-const { stopRefreshTimers } = await import('../app/timers');
+const { registerShellHook } = await import('./hooks');
+const { stopRefreshTimers } = await import('./timers');
 const unread = await import('./unread');
 
 const fetchMock = vi.fn<typeof fetch>();

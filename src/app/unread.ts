@@ -1,11 +1,11 @@
-import { shellHook } from '../app/hooks';
-import { startRefresh } from '../app/timers';
+import { failMessage, mainCall } from '../common/main_client';
+import { K } from '../common/storage_keys';
 import { Device } from '../platform/device';
 import { Push } from '../platform/push';
 import { Store } from '../platform/store';
 import { Toast } from '../platform/ui/toast';
-import { failMessage, mainCall } from './main_client';
-import { K } from './storage_keys';
+import { shellHook } from './hooks';
+import { startRefresh } from './timers';
 
 // What waits for the logged-in user in each area of the app: red markers on the footer tabs, the
 // app-icon badge, and the 60 s refresh that keeps the stored user detail fresh.
