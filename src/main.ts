@@ -8,13 +8,17 @@ import { startApp } from './app/start';
 import './modules/consultation_room';
 import './modules/circle';
 import './modules/replace_diagnose';
+import './modules/accounts';
+import './modules/identity';
 import './modules/me';
+import { accountsPages } from './modules/accounts/pages';
 import { circlePages } from './modules/circle/pages';
 import { roomPages } from './modules/consultation_room/pages';
+import { identityPages } from './modules/identity/pages';
 import { mePages } from './modules/me/pages';
 import { diagnosePages } from './modules/replace_diagnose/pages';
 
-registerPages(roomPages, circlePages, diagnosePages, mePages);
+registerPages(roomPages, circlePages, diagnosePages, accountsPages, identityPages, mePages);
 
 if (document.readyState === 'loading') {
   document.addEventListener('DOMContentLoaded', startApp, { once: true });

@@ -10,7 +10,7 @@ import { onSection, Router } from '../../platform/screens';
 import { Store } from '../../platform/store';
 import { Dialog, Toast } from '../../platform/ui';
 import { idCardAlert_template, idCardPicture_template } from '../../screens/apply_popularize';
-import { getRecommenderInfo_server } from '../me';
+import { getRecommenderInfo_server } from '../accounts';
 import type { PickerNode } from './area_picker';
 import { flagOn } from './landing_rules';
 

@@ -5,7 +5,7 @@ import { settings } from '../../common/settings';
 import { K } from '../../common/storage_keys';
 import { Store } from '../../platform/store';
 import { login_consulting_template } from '../../screens/circle_room';
-import { userRole } from '../me';
+import { userRole } from '../accounts';
 import { doctorState } from './landing_rules';
 import { columnName, landingBody, landingView } from './landing_view';
 

@@ -15,7 +15,8 @@ import {
   notLogin_consulting_template,
   recommender_popup_template,
 } from '../../screens/circle_room';
-import { shareValue_server, userRole } from '../me';
+import { userRole } from '../accounts';
+import { shareValue_server } from '../me';
 import { myCircleList_server } from './circle_list';
 import {
   ALL_STATES,

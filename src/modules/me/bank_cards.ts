@@ -9,8 +9,7 @@ import { Store } from '../../platform/store';
 import { Popup, Toast } from '../../platform/ui';
 import { type BankRow, custom_bank_template } from '../../screens/bank_list';
 import '../../screens/bingding_bankcard';
-import { currentUser } from './records';
-import { armCodeButton } from './sms_code';
+import { armCodeButton, currentUser } from '../accounts';
 
 // The bank card that withdrawals go to: the card fetch for the finance screens, the form that binds or
 // changes the card (confirmed by an SMS code to the account's own phone) and the bank list.

@@ -14,9 +14,8 @@ import { finance_detail_template, type StatementRow } from '../../screens/financ
 import { finance_form_template, myCard_template } from '../../screens/finance_form';
 import { card_line_template } from '../../screens/withdrawDeposit_form';
 import { withdraw_success_template } from '../../screens/withdrawDeposit_success';
+import { orgFlagOn, orgInfo, type UserType, userRole } from '../accounts';
 import { type CardInfo, getMyBankCard_server, openCardForm, storedCardInfo } from './bank_cards';
-import { orgFlagOn, orgInfo } from './org_login';
-import { type UserType, userRole } from './records';
 
 // The finance screens: income and balance, the statement of a period, the withdrawal and its
 // confirmation. The amounts, limits and the statement come from the back end; the client checks a

@@ -20,10 +20,16 @@ import {
   notlogin_list_template,
   notlogin_me_template,
 } from '../../screens/me';
-import { logout_control } from './logout';
-import { orgFlagOn, orgInfo } from './org_login';
+import {
+  currentUser,
+  type DoctorDetail,
+  logout_control,
+  orgFlagOn,
+  orgInfo,
+  type PromoterDetail,
+  type UserRole,
+} from '../accounts';
 import { type ShareType, shareValue_server } from './promotion';
-import { currentUser, type DoctorDetail, type PromoterDetail, type UserRole } from './records';
 
 // The personal centre's home: rebuilt from the stored records before every show, for the visitor (logged
 // out, or a user without a role, a doctor or a promoter), the edition and the organisation's switches.

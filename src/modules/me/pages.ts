@@ -1,22 +1,8 @@
 import type { PageTable } from '../../platform/screens/page_ids';
 
-// The personal centre's screens: accounts, doctor identity, finance, promotion and the me screen,
-// and those that later features add to it. null: registered at start, or not built yet (the router
-// then tells "该功能暂未开放").
+// The personal centre's screens: the me screen, finance, promotion, and those that later features
+// add to it. null: registered at start, or not built yet (the router then tells "该功能暂未开放").
 export const ME_PAGES = [
-  'login',
-  'register',
-  'forget_password',
-  'about',
-  'protocol',
-  'approve',
-  'hospital_list',
-  'department_list',
-  'position_list',
-  'set_infomation',
-  'set_userExpertise',
-  'set_recommeder',
-  'set_password',
   'me',
   'finance_form',
   'finance_detail',

@@ -13,8 +13,7 @@ import {
   type RecommendSheet,
   recommend_popup_template,
 } from '../../screens/me';
-import { orgFlagOn, orgInfo } from './org_login';
-import { currentUser, type UserType } from './records';
+import { currentUser, orgFlagOn, orgInfo, type UserType } from '../accounts';
 
 // Recommending the app to doctor friends: the share values in the recommendation sheet, the
 // recommendation link shared to WeChat, and the poster with the sharer's QR code.

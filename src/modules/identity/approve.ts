@@ -10,6 +10,7 @@ import { defineLayout, onSection, Router, type ShowDetail } from '../../platform
 import { Store } from '../../platform/store';
 import { Toast } from '../../platform/ui';
 import { approveLayout, licencePicture_template } from '../../screens/approve';
+import { type DoctorDetail, getDoctorInfo_server, userRole } from '../accounts';
 import {
   afterCertification,
   CERTIFICATION_FIELDS,
@@ -25,7 +26,6 @@ import {
   getDepartmentList_server,
   getPositionMap_server,
 } from './pickers';
-import { type DoctorDetail, getDoctorInfo_server, userRole } from './records';
 
 // The doctor certification form `approve_section`. The record it is opened with says where it came
 // from (`from`), which decides `needAuthentication` and where a successful submission goes.

@@ -5,8 +5,7 @@ import { mainCall } from '../../common/main_client';
 import { defineLayout, onSection } from '../../platform/screens';
 import { Toast } from '../../platform/ui';
 import { setPasswordLayout } from '../../screens/set_password';
-import { logout_server } from './logout';
-import { renewRememberedPassword } from './remembered_password';
+import { logout_server, renewRememberedPassword } from '../accounts';
 
 // The password change `set_password_section`. A changed password ends the stay: both back ends are
 // logged out and the login screen follows.

@@ -1,5 +1,5 @@
 import { isNullString } from '../../common/checks';
-import type { DoctorDetail } from './records';
+import type { DoctorDetail } from '../accounts';
 
 // How the certification form carries hospital, department and title. Each has a display field (the
 // name) and a hidden field that the form sends: the id of an entry picked from a list (a number), or

@@ -15,14 +15,13 @@ import {
   setInfomationLayout,
 } from '../../screens/set_infomation';
 import { BRIEF_MAX, setUserExpertiseLayout } from '../../screens/set_userExpertise';
-import { orgFlagOn, orgInfo } from './org_login';
+import { type DoctorDetail, getDoctorInfo_server, orgFlagOn, orgInfo } from '../accounts';
 import {
   chooseUserInfo_control,
   clearChoices,
   getDepartmentList_server,
   getPositionMap_server,
 } from './pickers';
-import { type DoctorDetail, getDoctorInfo_server } from './records';
 
 // The personal-data screen `set_infomation_section` and the brief-description editor
 // `set_userExpertise_section`. A portrait uploaded and a description edited during a visit wait in the

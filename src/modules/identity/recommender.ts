@@ -8,8 +8,7 @@ import { defineLayout, onSection, Router } from '../../platform/screens';
 import { Store } from '../../platform/store';
 import { Toast } from '../../platform/ui';
 import { set_recommeder_template, setRecommederLayout } from '../../screens/set_recommeder';
-import { orgNumberField } from './org_login';
-import { type DoctorDetail, getDoctorInfo_server } from './records';
+import { type DoctorDetail, getDoctorInfo_server, orgNumberField } from '../accounts';
 
 // The recommender screen `set_recommeder_section`: the phone of the person who recommended the app,
 // typed twice and set once; afterwards it is shown read-only.

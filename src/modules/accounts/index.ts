@@ -1,0 +1,32 @@
+import { featureDebugHandles } from '../../app/debug';
+// The accounts: the organisation number, the user records, login and auto-login, registration, the
+// forgotten password, about and the agreement, and logout.
+import './org_login';
+import './records';
+import './login';
+import './register';
+import './forget_password';
+import './about';
+import './protocol';
+import { logout_control } from './logout';
+
+featureDebugHandles.logout = logout_control;
+
+// What other modules use of the accounts: the records, the detail fetches, the organisation's flags,
+// logout, the remembered password and the SMS code button.
+export { logout_control, logout_server } from './logout';
+export { orgFlagOn, orgInfo, orgNumberField } from './org_login';
+export {
+  type CertificationState,
+  type CurrentUser,
+  currentUser,
+  type DoctorDetail,
+  getDoctorInfo_server,
+  getRecommenderInfo_server,
+  type PromoterDetail,
+  type UserRole,
+  type UserType,
+  userRole,
+} from './records';
+export { renewRememberedPassword } from './remembered_password';
+export { armCodeButton } from './sms_code';
