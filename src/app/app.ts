@@ -55,6 +55,7 @@ function wire(id: string, controller: PageController): void {
     controller.init?.call(controller, d);
   });
   onSection(sectionId, 'section:show', (d) => {
+    performance.mark(`show:${id}`);
     trace(`${id}:show`);
     controller.show?.call(controller, d);
     if (!d.isBack || controller.loadFailed) {

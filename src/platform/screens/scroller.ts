@@ -1,5 +1,6 @@
 // A scroller is a list's scrollable box. It reports a pull-up when the doctor scrolls to the end of a
-// list that overflows, or drags up / wheels down at the end of one that does not.
+// list that overflows (a sentinel after the last row comes into view), or drags up / wheels down at
+// the end of one that does not overflow (there is nothing to scroll, so no row can come into view).
 
 export interface Scroller {
   readonly el: HTMLElement;
@@ -8,11 +9,21 @@ export interface Scroller {
   removePullUp(): void;
 }
 
+/** How close to the end counts as the end, in pixels. */
 const THRESHOLD = 40;
+/**
+ * One turn of a mouse wheel or touchpad sends a burst of wheel events; a burst is one pull-up. A
+ * new burst starts after this pause.
+ */
+const WHEEL_BURST_GAP_MS = 600;
 const scrollers = new WeakMap<HTMLElement, Scroller>();
 
 function atEnd(el: HTMLElement): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - THRESHOLD;
+}
+
+function overflows(el: HTMLElement): boolean {
+  return el.scrollHeight > el.clientHeight + THRESHOLD;
 }
 
 function create(el: HTMLElement): Scroller {
@@ -22,6 +33,10 @@ function create(el: HTMLElement): Scroller {
   let firedAtHeight = -1;
   let touchStartY: number | null = null;
   let lastWheel = 0;
+  const sentinel = document.createElement('div');
+  sentinel.className = 'scroller__end';
+  sentinel.setAttribute('aria-hidden', 'true');
+  let observer: IntersectionObserver | null = null;
 
   const fire = () => {
     if (!onPull || !armed) return;
@@ -29,9 +44,17 @@ function create(el: HTMLElement): Scroller {
     firedAtHeight = el.scrollHeight;
     onPull();
   };
-  const onScroll = () => {
-    if (!atEnd(el) || el.scrollHeight > firedAtHeight) armed = true;
-    if (atEnd(el) && el.scrollTop > 0) fire();
+  const onSentinel = (entries: IntersectionObserverEntry[]) => {
+    const seen = entries.some((e) => e.isIntersecting);
+    if (!seen) {
+      armed = true;
+      return;
+    }
+    // Only a list the doctor has scrolled: a short list shows its end without anyone asking.
+    if (el.scrollTop > 0 && overflows(el)) fire();
+  };
+  const keepSentinelLast = () => {
+    if (el.lastElementChild !== sentinel) el.append(sentinel);
   };
   const onTouchStart = (e: TouchEvent) => {
     touchStartY = e.touches[0]?.clientY ?? null;
@@ -46,13 +69,9 @@ function create(el: HTMLElement): Scroller {
   };
   const onWheel = (e: WheelEvent) => {
     const now = Date.now();
-    if (
-      e.deltaY > 0 &&
-      atEnd(el) &&
-      el.scrollHeight <= el.clientHeight + THRESHOLD &&
-      now - lastWheel > 600
-    ) {
-      lastWheel = now;
+    const newBurst = now - lastWheel > WHEEL_BURST_GAP_MS;
+    lastWheel = now;
+    if (e.deltaY > 0 && newBurst && atEnd(el) && !overflows(el)) {
       armed = true;
       fire();
     }
@@ -61,12 +80,15 @@ function create(el: HTMLElement): Scroller {
   return {
     el,
     refresh() {
+      keepSentinelLast();
       // Content changed: the next pull-up is allowed once the doctor leaves the end or new rows arrive.
       if (!atEnd(el) || el.scrollHeight > firedAtHeight) armed = true;
     },
     addPullUp(fn) {
       if (!onPull) {
-        el.addEventListener('scroll', onScroll, { passive: true });
+        keepSentinelLast();
+        observer = new IntersectionObserver(onSentinel, { root: el, rootMargin: `0px 0px ${THRESHOLD}px 0px` });
+        observer.observe(sentinel);
         el.addEventListener('touchstart', onTouchStart, { passive: true });
         el.addEventListener('touchend', onTouchEnd, { passive: true });
         el.addEventListener('wheel', onWheel, { passive: true });
@@ -77,7 +99,9 @@ function create(el: HTMLElement): Scroller {
     },
     removePullUp() {
       onPull = null;
-      el.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+      observer = null;
+      sentinel.remove();
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchend', onTouchEnd);
       el.removeEventListener('wheel', onWheel);
