@@ -15,10 +15,24 @@ export interface PageController {
   show?(detail: ShowDetail): void;
   load?(detail: ShowDetail): void;
   hide?(): void;
+  /**
+   * The screen's own back rule (up one level of a drill-down, a step of a flow): the phone's back
+   * button runs it first; true when it handled the back, false to go back one screen as usual.
+   */
+  onBack?(): boolean;
 }
 export type PageFactory = new () => PageController;
 
 const loaders = new Map<string, PageLoader | null>();
+let landing: PageId | undefined;
+
+/** The module of the landing tab names it; the shell opens it at start and quits from it. */
+export function setLandingPage(id: PageId): void {
+  landing = id;
+}
+export function landingPage(): PageId | undefined {
+  return landing;
+}
 
 /** Hands the shell the modules' page tables: each id with the loader of its screen's chunk. */
 export function registerPages(...tables: Readonly<Record<string, PageLoader | null>>[]): void {

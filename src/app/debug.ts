@@ -1,8 +1,6 @@
 import { html } from 'lit-html';
-import { A, magnifyImage_control, P, palyVoice_control, V, wechatShare } from '../common/media';
-import { settings } from '../common/settings';
 import { Device } from '../platform/device';
-import { Router } from '../platform/screens';
+import { afterFirstFrame, Router } from '../platform/screens';
 import type { PageRef } from '../platform/screens/page_ids';
 import { Popover, Popup } from '../platform/ui';
 import { lifecycleTrace } from './app';
@@ -25,20 +23,10 @@ declare global {
       /** Opens a screen, as a link to it would ("#about_section"). */
       open?: (target: string, data?: unknown) => void;
       /** The media services, for trying them before a screen uses them. */
-      media?: typeof mediaHandle;
+      media?: import('./debug_media').MediaHandle;
     };
   }
 }
-
-const mediaHandle = {
-  P,
-  V,
-  A,
-  magnifyImage_control,
-  palyVoice_control,
-  wechatShare,
-  uploadFileUrl: settings.uploadFileUrl,
-};
 
 /** Handles that features hand in as they load (the shell imports no feature). */
 export const featureDebugHandles: { logout?: () => void } = {};
@@ -56,8 +44,9 @@ export function installDebugHandle(): void {
       const anchor = document.querySelector<HTMLElement>('.page--active .bar__side--right') ?? document.body;
       Popover.show(anchor, html`<button type="button">${text}</button>`);
     },
-    media: mediaHandle,
     open: (target, data) => void Router.open(target as PageRef, data),
     ...featureDebugHandles,
   };
+  // The media services load after the first frame; `__app.media` appears once they are in.
+  afterFirstFrame(() => void import('./debug_media').then((m) => m.installMediaHandle()));
 }

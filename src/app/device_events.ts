@@ -7,6 +7,7 @@ import { Push } from '../platform/push';
 import { Router, Welcome } from '../platform/screens';
 import { Store } from '../platform/store';
 import { Dialog, Mask, Popover, Popup, Toast } from '../platform/ui';
+import { App, landingPage } from './app';
 import { shellHook } from './hooks';
 import { bindJpushAcInfo, hasRegistrationId, onReceiveNotification, registrationID } from './push';
 import { badgeDecrease } from './unread';
@@ -15,7 +16,6 @@ import { onCheckAppUpdate, updateManifestUrl } from './update_check';
 // What the shell does at the device's events: device ready, the back button, resume, offline and
 // received notifications.
 
-const LANDING = 'circle_room_section';
 const ARTICLE = 'circle_article_section';
 
 /** Asks before quitting. */
@@ -45,10 +45,11 @@ export function onBackButton(): void {
     return;
   }
   const active = Router.activeId();
-  if (active === LANDING) {
+  if (active === `${landingPage()}_section`) {
     exitApp();
     return;
   }
+  if (App.activeController()?.onBack?.()) return;
   void Router.back();
   if (active === ARTICLE) shellHook('pauseArticleMedia')?.();
 }

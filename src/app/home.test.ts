@@ -15,6 +15,9 @@ const { settings } = await import('../common/settings');
 const { Router, Welcome } = await import('../platform/screens');
 const { registerShellHook } = await import('./hooks');
 const { chooseFirstScreen } = await import('./home');
+const { setLandingPage } = await import('./app');
+// The circle module names its landing tab when it loads.
+setLandingPage('circle_room');
 
 const edition = settings as { versionOnOff: 1 | 2 };
 const autoLogin = vi.fn();

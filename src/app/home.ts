@@ -3,14 +3,13 @@ import { isNullString } from '../common/checks';
 import type { OrgInfo } from '../common/org_info';
 import { settings } from '../common/settings';
 import { K } from '../common/storage_keys';
-import { onSection, Router, renderWhole, Welcome } from '../platform/screens';
+import { afterFirstFrame, onSection, Router, renderWhole, Welcome } from '../platform/screens';
+import { hrefOf } from '../platform/screens/page_ids';
 import { Store } from '../platform/store';
-import { App } from './app';
+import { App, landingPage } from './app';
 import { tpl_popup_hadorgid } from './home_view';
 import { shellHook } from './hooks';
 import { organisationSlides } from './welcome_slides';
-
-const LANDING = '#circle_room_section';
 
 function homeEl(): HTMLElement | null {
   return document.getElementById('home_section');
@@ -21,8 +20,14 @@ function blank(): void {
   if (el) renderWhole(el, tpl_popup_hadorgid());
 }
 
+/** Opens the landing tab, which its module has named. */
+function openLanding(): void {
+  const id = landingPage();
+  if (id) void Router.open(hrefOf(id), undefined, { transition: 'none' });
+}
+
 function openLandingLater(): void {
-  setTimeout(() => void Router.open(LANDING, undefined, { transition: 'none' }), 200);
+  setTimeout(openLanding, 200);
 }
 
 /** After an accepted organisation number (the record is stored by then). */
@@ -34,7 +39,7 @@ function afterOrgAccepted(): void {
       slides: organisationSlides(org),
       flagKey: K.hasShowWelcome,
       setFlag: (key) => Store.set(key, 1),
-      onLast: () => void Router.open(LANDING, undefined, { transition: 'none' }),
+      onLast: openLanding,
     });
   } else {
     // Slides already seen on this installation: go on to the landing tab rather than stay on the form.
@@ -62,9 +67,9 @@ export function chooseFirstScreen(): void {
     shellHook('autoLogin')?.();
   } else {
     blank();
-    void Router.open(LANDING, undefined, { transition: 'none' });
+    openLanding();
   }
-  getArea_server();
+  afterFirstFrame(getArea_server);
 }
 
 App.page(

@@ -1,9 +1,11 @@
+import { getArea_server } from '../common/area';
+import { isNullString } from '../common/checks';
 import { settings } from '../common/settings';
 import { K } from '../common/storage_keys';
 import { Device } from '../platform/device';
-import { bindLinks, Router, Welcome } from '../platform/screens';
+import { afterFirstFrame, bindLinks, Router, Welcome } from '../platform/screens';
 import { Store } from '../platform/store';
-import { App } from './app';
+import { App, landingPage } from './app';
 import { autoUpdateUserInfo_control } from './unread';
 import './logout_wipe';
 // The circle client's re-login.
@@ -15,20 +17,23 @@ import { installDebugHandle } from './debug';
 import { onCheckAppUpdate } from './update_check';
 import { firstEditionSlides } from './welcome_slides';
 
-// What the shell does when its module loads, before the features register their screens.
-
-// The 60 s user-info refresh runs from start on; it does nothing while nobody is logged in.
-autoUpdateUserInfo_control();
-
 /** Wires the registered screens and shows the first one; called once every module has loaded. */
 export function startApp(): void {
   installDebugHandle();
   bindLinks(document.body);
-  // Behind the device-ready handler, which has chosen the manifest's address by then.
-  Device.onReady(() => void onCheckAppUpdate());
   App.run({
     launch: () => {
-      void Router.launch('#home_section');
+      // A stored login state that needs no decision (a visitor, or a doctor who logged out) opens the
+      // landing tab at once; the home screen decides the rest (first start, organisation number,
+      // auto-login).
+      const isLogin = Store.get(K.isLogin);
+      const landing = landingPage();
+      if (landing && !isNullString(isLogin) && String(isLogin) !== '0') {
+        void Router.launch(landing);
+        afterFirstFrame(getArea_server);
+      } else {
+        void Router.launch('#home_section');
+      }
       if (settings.versionOnOff === 1 && Store.getRaw(K.hasShowWelcome) === null) {
         void Welcome.show({
           slides: firstEditionSlides(),
@@ -39,5 +44,12 @@ export function startApp(): void {
       }
     },
   });
-  Device.start();
+  // In the order the shell has always done them, but after the first frame: the 60 s user-info
+  // refresh (idle while nobody is logged in), the device start with its ready handlers and, behind
+  // the device-ready handler that chooses the manifest's address, the update check.
+  afterFirstFrame(() => {
+    autoUpdateUserInfo_control();
+    Device.onReady(() => void onCheckAppUpdate());
+    Device.start();
+  });
 }

@@ -63,6 +63,8 @@ test('ten recordings and uploads in a row leave the JS heap within 5 MB', async 
   test.setTimeout(SOAK ? 30 * 60_000 : 120_000);
   await seedStorage(page, { _K_isLogin: -1, _A_hasShowWelcome: 1 });
   await page.goto('./');
+  // The console's media services load after the first frame.
+  await page.waitForFunction(() => window.__app?.media);
   await expect(page.locator('#circle_room_section')).toHaveClass(/page--active/);
   await page.evaluate(() => {
     const panel = document.createElement('div');

@@ -30,6 +30,8 @@ test.describe('image viewer', () => {
   test.beforeEach(async ({ page }) => {
     await seedStorage(page, { _K_isLogin: -1, _A_hasShowWelcome: 1 });
     await page.goto('./');
+    // The console's media services load after the first frame.
+    await page.waitForFunction(() => window.__app?.media);
     await expect(page.locator('#circle_room_section')).toHaveClass(/page--active/);
     await openViewer(page);
   });

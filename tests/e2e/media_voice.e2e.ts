@@ -60,6 +60,8 @@ async function stopAndUpload(page: Page): Promise<void> {
 async function openApp(page: Page): Promise<void> {
   await seedStorage(page, { _K_isLogin: -1, _A_hasShowWelcome: 1 });
   await page.goto('./');
+  // The console's media services load after the first frame.
+  await page.waitForFunction(() => window.__app?.media);
   await expect(page.locator('#circle_room_section')).toHaveClass(/page--active/);
 }
 

@@ -156,6 +156,8 @@ test.describe('with the fake clock', () => {
     }, REG_ID);
     await seedStorage(page, { _K_isLogin: -1, _A_hasShowWelcome: 1 });
     await page.goto('./');
+    // The device starts after the first frame: step the paused clock until it has.
+    while (!(await storage(page))._K_deviceId) await page.clock.runFor(1);
     await expect.poll(async () => (await push(page)).polls).toBe(1);
     expect((await storage(page))._K_registrationID).toBe('""');
     expect((await storage(page))._K_deviceId).toBeTruthy();

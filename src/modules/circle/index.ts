@@ -1,4 +1,4 @@
-import { App } from '../../app/app';
+import { App, setLandingPage } from '../../app/app';
 import '../../screens/apply_popularize';
 import '../../screens/area_list';
 import '../../screens/circle_room';
@@ -11,5 +11,6 @@ export { isUpdateCircle_control } from './landing';
 
 // The screens registered at start; the module's other screens are in its page table (pages.ts).
 App.page('circle_room', CircleRoomPage);
+setLandingPage('circle_room');
 App.page('apply_popularize', ApplyPopularizePage);
 App.page('areaList', AreaListPage);

@@ -1,4 +1,5 @@
 export { emit, type HideDetail, onSection, type ShowDetail } from './events';
+export { afterFirstFrame } from './frames';
 export { bindLinks, Router } from './router';
 export { type Scroller, scrollerOf } from './scroller';
 export {

@@ -23,7 +23,8 @@ const shownOnce = new Set<string>();
 let queue: Promise<void> = Promise.resolve();
 
 function sectionId(target: PageRef | string): string {
-  return target.startsWith('#') ? target.slice(1) : target;
+  const id = target.startsWith('#') ? target.slice(1) : target;
+  return id.endsWith('_section') ? id : `${id}_section`;
 }
 
 async function go(to: Entry, from: Entry | undefined, isBack: boolean, transition: string | undefined) {
@@ -38,6 +39,14 @@ async function go(to: Entry, from: Entry | undefined, isBack: boolean, transitio
   }
   incoming.classList.add('page--active');
   incoming.setAttribute('aria-hidden', 'false');
+  // The first screen replaces whatever the shell page showed before the app started.
+  if (!from) {
+    for (const other of document.querySelectorAll<HTMLElement>('section.page.page--active')) {
+      if (other === incoming) continue;
+      other.classList.remove('page--active');
+      other.setAttribute('aria-hidden', 'true');
+    }
+  }
   if (outgoing && outgoing !== incoming) {
     await Transitions.get(transition)(incoming, outgoing, isBack);
     outgoing.classList.remove('page--active');

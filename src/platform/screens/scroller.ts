@@ -87,7 +87,10 @@ function create(el: HTMLElement): Scroller {
     addPullUp(fn) {
       if (!onPull) {
         keepSentinelLast();
-        observer = new IntersectionObserver(onSentinel, { root: el, rootMargin: `0px 0px ${THRESHOLD}px 0px` });
+        observer = new IntersectionObserver(onSentinel, {
+          root: el,
+          rootMargin: `0px 0px ${THRESHOLD}px 0px`,
+        });
         observer.observe(sentinel);
         el.addEventListener('touchstart', onTouchStart, { passive: true });
         el.addEventListener('touchend', onTouchEnd, { passive: true });

@@ -64,12 +64,7 @@ export const Welcome = {
     const el = overlay.querySelector<HTMLElement>('.swiper');
     if (!el) return;
     try {
-      const [{ default: Swiper }, { Pagination }] = await Promise.all([
-        import('swiper'),
-        import('swiper/modules'),
-      ]);
-      await import('swiper/css');
-      await import('swiper/css/pagination');
+      const { Swiper, Pagination } = await import('./welcome_swiper');
       new Swiper(el, { modules: [Pagination], pagination: { el: '.swiper-pagination' } });
     } catch (err) {
       // Without the slider the slides still show; the button on the last one still closes them.

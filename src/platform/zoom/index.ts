@@ -76,9 +76,7 @@ export function watchGestures(el: HTMLElement, handlers: ZoomHandlers): () => vo
  * slide structure the slider needs, in its place; the slider library loads on first use.
  */
 export async function attachZoom(wrapper: HTMLElement, handlers: ZoomHandlers = {}): Promise<ZoomArea> {
-  const [{ default: Swiper }, { Zoom }] = await Promise.all([import('swiper'), import('swiper/modules')]);
-  await import('swiper/css');
-  await import('swiper/css/zoom');
+  const { Swiper, Zoom } = await import('./zoom_swiper');
 
   const host = document.createElement('div');
   host.className = 'swiper zoom-area';
