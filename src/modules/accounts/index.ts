@@ -1,16 +1,15 @@
 import { featureDebugHandles } from '../../app/debug';
+import { registerShellHook } from '../../app/hooks';
 // The accounts: the organisation number, the user records, login and auto-login, registration, the
 // forgotten password, about and the agreement, and logout.
 import './org_login';
 import './records';
-import './login';
-import './register';
-import './forget_password';
-import './about';
-import './protocol';
+import { autoLogin_control } from './login.server';
 import { logout_control } from './logout';
 
 featureDebugHandles.logout = logout_control;
+// The shell logs a stored session in again at start.
+registerShellHook('autoLogin', () => void autoLogin_control());
 
 // What other modules use of the accounts: the records, the detail fetches, the organisation's flags,
 // logout, the remembered password and the SMS code button.

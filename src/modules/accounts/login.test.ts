@@ -14,8 +14,8 @@ const { autoUpdateUserInfo_control } = await import('../../app/unread');
 const { Toast } = await import('../../platform/ui/toast');
 const { Router } = await import('../../platform/screens');
 const { SecureStore } = await import('../../platform/secure_store');
-const { afterLogin, autoLogin_control, login_server, parseRoleText } = await import('./login');
-const { nextAfterRegister } = await import('./register');
+const { afterLogin, autoLogin_control, login_server, parseRoleText } = await import('./login.server');
+const { nextAfterRegister } = await import('./register.rules');
 
 const fetchMock = vi.fn<typeof fetch>();
 /** Answers the calls in order; a `null` answer is a transport failure. */

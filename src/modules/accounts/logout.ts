@@ -5,7 +5,7 @@ import { hasSession } from '../../common/session';
 import { K } from '../../common/storage_keys';
 import { Store } from '../../platform/store';
 import { Toast } from '../../platform/ui';
-import { NETWORK_FAIL_MSG } from './login';
+import { NETWORK_FAIL_MSG } from './login.server';
 
 /**
  * The main back end's logout. On success the wipe (which also opens the login screen) and the

@@ -11,9 +11,9 @@ declare module '../../platform/screens/page_ids' {
 }
 
 export const accountsPages: PageTable<AccountsPageId> = {
-  login: null,
-  register: null,
-  forget_password: null,
-  about: null,
-  protocol: null,
+  login: () => import('./login.ctrl'),
+  register: () => import('./register.ctrl'),
+  forget_password: () => import('./forget_password.ctrl'),
+  about: () => import('./about.ctrl'),
+  protocol: () => import('./protocol.ctrl'),
 };

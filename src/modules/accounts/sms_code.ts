@@ -5,104 +5,74 @@ import { Toast } from '../../platform/ui';
 import { orgNumberField } from './org_login';
 
 // The SMS-code request and its countdown. There is one count for the whole app (60 steps of 1000 ms):
-// registration, the forgotten password and the bank card share it.
+// registration, the forgotten password and the bank card share it, so it outlives their screens. A
+// screen's view asks `codeWait(screen)` and renders again at every step (`onCodeCount`).
 
 export const CODE_BUTTON_TEXT = '获取验证码';
 const COUNT_FROM = 60;
 const STEP_MS = 1000;
 
-/** The code request as a code button runs it: the button, the screen holding the `phone` field, `type`. */
-export type CodeRequest = (button: HTMLButtonElement, screen: string, type?: boolean) => unknown;
+/** The screen (its section id) the count runs for, and its request's type. */
+let owner: { screen: string; type?: boolean } | null = null;
+/** Remaining seconds of the running count. */
+let wait = 0;
+let timer: ReturnType<typeof setTimeout> | undefined;
+const watchers = new Set<() => void>();
 
-/** Remaining seconds of the running countdown. */
-let wait = COUNT_FROM;
-/** The pending step of the countdown. */
-let countDownTimeoutFn: ReturnType<typeof setTimeout> | undefined;
-/** The button the countdown runs on. */
-let counting: HTMLButtonElement | null = null;
-
-/** Gives a code button its action: a tap requests a code for `screen`. */
-export function armCodeButton(button: HTMLButtonElement, screen: string, type?: boolean): void {
-  button.disabled = false;
-  button.onclick = () => void getPhoneCode_server(button, screen, type);
+function changed(): void {
+  for (const watcher of [...watchers]) watcher();
 }
 
-/** Takes the button's action away (until its countdown ends). */
-function disarm(button: HTMLButtonElement): void {
-  button.disabled = true;
-  button.onclick = null;
+/** Runs `watcher` at every step, start and end of the count; returns the unsubscription. */
+export function onCodeCount(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
 }
 
-/**
- * One step of the countdown: while seconds remain, the button has no action and reads "重新发送" with
- * the seconds, and the next step follows in 1000 ms; at 0 it reads "获取验证码" again and runs `handler`
- * for the same screen and type when tapped.
- */
-export function countDown(
-  button: HTMLButtonElement,
-  handler: CodeRequest,
-  screen: string,
-  type?: boolean,
-): void {
-  counting = button;
-  if (wait !== 0) {
-    disarm(button);
-    button.textContent = `重新发送${wait}`;
-    wait--;
-    countDownTimeoutFn = setTimeout(() => countDown(button, handler, screen, type), STEP_MS);
-  } else {
-    button.textContent = CODE_BUTTON_TEXT;
-    button.disabled = false;
-    button.onclick = () => void handler(button, screen, type);
-    wait = COUNT_FROM;
-    counting = null;
-    countDownTimeoutFn = undefined;
+/** The seconds left of the count running for `screen`, 0 when none runs for it. */
+export function codeWait(screen: string): number {
+  return owner?.screen === screen ? wait : 0;
+}
+
+/** What a code button reads: "重新发送" with the seconds while it counts, else "获取验证码". */
+export function codeButtonText(screen: string): string {
+  const left = codeWait(screen);
+  return left > 0 ? `重新发送${left}` : CODE_BUTTON_TEXT;
+}
+
+function step(): void {
+  wait--;
+  if (wait > 0) timer = setTimeout(step, STEP_MS);
+  else {
+    owner = null;
+    timer = undefined;
   }
+  changed();
 }
 
-/**
- * Cancels the pending step and sets the count back to 60. The button that was counting reads
- * "获取验证码" again and gets its action back, so no screen is left with a dead "重新发送" button.
- */
+/** Cancels the running count: every code button reads "获取验证码" again and takes taps. */
 export function resetCountDown(): void {
-  clearTimeout(countDownTimeoutFn);
-  countDownTimeoutFn = undefined;
+  clearTimeout(timer);
+  timer = undefined;
+  owner = null;
+  wait = 0;
+  changed();
+}
+
+/** Starts the count from 60 for `screen`; one that runs for another screen ends first. */
+function startCountDown(screen: string, type?: boolean): void {
+  clearTimeout(timer);
+  owner = { screen, type };
   wait = COUNT_FROM;
-  const button = counting;
-  counting = null;
-  if (button) {
-    button.textContent = CODE_BUTTON_TEXT;
-    const screen = button.dataset.screen;
-    if (screen) armCodeButton(button, screen, button.dataset.type === 'register');
-  }
-}
-
-/** Starts a countdown from 60 on the button; one that runs on another button ends first. */
-function startCountDown(button: HTMLButtonElement, screen: string, type?: boolean): void {
-  resetCountDown();
-  // Remembered on the button, so that a reset can give it its action back.
-  button.dataset.screen = screen;
-  if (type) button.dataset.type = 'register';
-  else delete button.dataset.type;
-  countDown(button, getPhoneCode_server, screen, type);
-}
-
-/** The phone typed into the `phone` field of a screen. */
-export function phoneOf(screen: string): string {
-  const input = document.querySelector<HTMLInputElement>(`#${screen} [name="phone"]`);
-  return input?.value ?? '';
+  timer = setTimeout(step, STEP_MS);
+  changed();
 }
 
 /**
- * Requests an SMS code for the phone typed in `screen` (`type` true: for a registration) and starts the
- * countdown on `button`. Resolves true when the code was sent; a failure always shows a message.
+ * Requests an SMS code for `phone` (`type` true: for a registration) and starts the count for
+ * `screen`. Resolves true when the code was sent; a failure always shows a message.
  */
-export async function getPhoneCode_server(
-  button: HTMLButtonElement,
-  screen: string,
-  type?: boolean,
-): Promise<boolean> {
-  const phone = phoneOf(screen);
+export async function requestPhoneCode(phone: string, screen: string, type?: boolean): Promise<boolean> {
   if (!isPhone(phone)) {
     Toast.show('请输入正确的手机号码');
     return false;
@@ -116,7 +86,45 @@ export async function getPhoneCode_server(
     reportFailure(r);
     return false;
   }
-  startCountDown(button, screen, type);
+  startCountDown(screen, type);
   Toast.show('发送成功');
   return true;
+}
+
+// ---- A code button of a form that is not rendered from its state (the bank card form) ----
+
+const bound = new WeakSet<HTMLButtonElement>();
+
+/** The phone typed into the `phone` field of a screen. */
+function phoneOf(screen: string): string {
+  const input = document.querySelector<HTMLInputElement>(`#${screen} [name="phone"]`);
+  return input?.value ?? '';
+}
+
+/** Keeps the button's text and action in step with the count for `screen`. */
+function bindButton(button: HTMLButtonElement, screen: string, type?: boolean): void {
+  button.onclick = () => void getPhoneCode_server(button, screen, type);
+  if (bound.has(button)) return;
+  bound.add(button);
+  onCodeCount(() => {
+    const counting = codeWait(screen) > 0;
+    button.textContent = codeButtonText(screen);
+    button.disabled = counting;
+  });
+}
+
+/** Gives a code button its action: a tap requests a code for the phone typed in `screen`. */
+export function armCodeButton(button: HTMLButtonElement, screen: string, type?: boolean): void {
+  button.disabled = false;
+  bindButton(button, screen, type);
+}
+
+/** A code button's request: the code for the phone typed in `screen`, the count on that button. */
+export function getPhoneCode_server(
+  button: HTMLButtonElement,
+  screen: string,
+  type?: boolean,
+): Promise<boolean> {
+  bindButton(button, screen, type);
+  return requestPhoneCode(phoneOf(screen), screen, type);
 }

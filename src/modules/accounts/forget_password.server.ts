@@ -1,20 +1,13 @@
-import { App } from '../../app/app';
 import { reportFailure } from '../../common/failure';
 import { mainCall } from '../../common/main_client';
 import { K } from '../../common/storage_keys';
-import { defineLayout, onSection, Router } from '../../platform/screens';
+import { Router } from '../../platform/screens';
 import { Store } from '../../platform/store';
 import { Toast } from '../../platform/ui';
-import { forgetPasswordLayout } from '../../screens/forget_password';
-import { checkAccountForm } from './account_form';
 import { orgNumberField } from './org_login';
 import { renewRememberedPassword } from './remembered_password';
-import { armCodeButton } from './sms_code';
 
 // A new password with an SMS code, from the login screen's "忘记密码".
-
-const SECTION = 'forget_password_section';
-const FIELDS = ['phone', 'phoneCode', 'password', 'repassword'] as const;
 
 /**
  * The remembered password belongs to the stored phone: after that account's reset it is replaced with
@@ -43,37 +36,3 @@ export async function forgetPassword_server(
   renewForStoredPhone(phone, password);
   void Router.back();
 }
-
-function input(name: string): HTMLInputElement | null {
-  return document.querySelector<HTMLInputElement>(`#${SECTION} [name="${name}"]`);
-}
-
-function value(name: string): string {
-  return input(name)?.value ?? '';
-}
-
-function save(e: Event): void {
-  e.preventDefault();
-  checkAccountForm(value, true, () => {
-    void forgetPassword_server(value('phone'), value('phoneCode'), value('password'));
-  });
-}
-
-defineLayout(SECTION, () => forgetPasswordLayout(save));
-
-App.page(
-  'forget_password',
-  class {
-    init() {
-      const button = document.querySelector<HTMLButtonElement>(`#${SECTION} [data-role="code-button"]`);
-      if (button) armCodeButton(button, SECTION);
-      // The fields are emptied when the screen goes; a running countdown goes on.
-      onSection(SECTION, 'section:hide', () => {
-        for (const name of FIELDS) {
-          const el = input(name);
-          if (el) el.value = '';
-        }
-      });
-    }
-  },
-);

@@ -1,16 +1,13 @@
-import { App } from '../../app/app';
-import { registerShellHook } from '../../app/hooks';
 import { clearData } from '../../app/logout_wipe';
 import { autoUpdateUserInfo_control } from '../../app/unread';
-import { isNullString, isPhone } from '../../common/checks';
+import { isNullString } from '../../common/checks';
 import { failMessage, type MainFailure, mainCall } from '../../common/main_client';
 import { settings } from '../../common/settings';
 import { K } from '../../common/storage_keys';
-import { defineLayout, onSection, Router } from '../../platform/screens';
+import { Router } from '../../platform/screens';
 import { SecureStore } from '../../platform/secure_store';
 import { Store } from '../../platform/store';
 import { Toast } from '../../platform/ui';
-import { loginLayout } from '../../screens/login';
 import { orgFlagOn, orgInfo, orgNumberField } from './org_login';
 import {
   type DetailResult,
@@ -21,7 +18,7 @@ import {
 } from './records';
 import { savePassword } from './remembered_password';
 
-// Login, the automatic login at start and the login screen.
+// Login and the automatic login at start (and at the login screen's back).
 
 export const NETWORK_FAIL_MSG = '网络连接失败，请稍后重试';
 const LANDING = '#circle_room_section';
@@ -134,91 +131,3 @@ export async function autoLogin_control(): Promise<void> {
 export function registerOffered(): boolean {
   return settings.versionOnOff === 1 || orgFlagOn(orgInfo()?.registerMark);
 }
-
-// ---- The login screen ----
-
-const SECTION = 'login_section';
-
-function field(name: string): HTMLInputElement | null {
-  return document.querySelector<HTMLInputElement>(`#${SECTION} [name="${name}"]`);
-}
-
-/** Counts the shows, so that a password read that resolves after the screen has gone is dropped. */
-let showCount = 0;
-
-function fill(): void {
-  const shown = ++showCount;
-  const phone = field('phone');
-  const password = field('password');
-  const remember = field('remember');
-  const storedPhone = Store.get<unknown>(K.userPhone);
-  if (phone) phone.value = isNullString(storedPhone) ? '' : String(storedPhone);
-  if (remember) remember.checked = true;
-  if (password && Store.getRaw(K.preserveLoginData) === '1') {
-    void storedPassword().then((value) => {
-      if (shown === showCount && password.value === '') password.value = value;
-    });
-  }
-}
-
-function empty(): void {
-  showCount++;
-  for (const name of ['phone', 'password']) {
-    const input = field(name);
-    if (input) input.value = '';
-  }
-}
-
-function showRegisterLine(): void {
-  const line = document.querySelector<HTMLElement>(`#${SECTION} [data-role="register-line"]`);
-  if (line) line.hidden = !registerOffered();
-}
-
-function loginTap(): void {
-  const phone = field('phone')?.value ?? '';
-  const password = field('password')?.value ?? '';
-  if (!isPhone(phone)) return;
-  if (password === '') {
-    Toast.show('请输入密码');
-    return;
-  }
-  Store.set(K.preserveLoginData, field('remember')?.checked ? 1 : 0);
-  void login_server(phone, password, false);
-}
-
-function backTap(): void {
-  Store.remove(K.isGoNext);
-  // Just after a registration the user is logged in without a role record: log in for real.
-  if (String(Store.get(K.isLogin)) === '0') void autoLogin_control();
-  else void Router.back();
-}
-
-defineLayout(SECTION, () =>
-  loginLayout({
-    onSubmit: (e) => {
-      e.preventDefault();
-      loginTap();
-    },
-    onBack: backTap,
-    onRegister: () => void Router.open('#register_section', { isRefresh: true }),
-  }),
-);
-
-App.page(
-  'login',
-  class {
-    // The fields are filled before the screen comes in (so nothing typed meanwhile is overwritten)
-    // and emptied when it goes.
-    init() {
-      showRegisterLine();
-      fill();
-      onSection(SECTION, 'section:beforeshow', () => {
-        showRegisterLine();
-        fill();
-      });
-      onSection(SECTION, 'section:hide', empty);
-    }
-  },
-);
-
-registerShellHook('autoLogin', () => void autoLogin_control());

@@ -1,11 +1,14 @@
 import { html, type TemplateResult } from 'lit-html';
-import { header } from '../app/chrome/header';
+import { header } from '../../app/chrome/header';
+import './protocol.css';
 
-/** The agreement screen: its panel receives the agreement of the running edition at every show. */
-export function protocolLayout(): TemplateResult {
+/** The agreement screen: the agreement of the running edition (1: the first, 2: the organisation's). */
+export function protocolView(edition: 1 | 2): TemplateResult {
   return html`${header({ title: '用户注册协议', back: true })}
     <main class="page__body">
-      <article class="protocol" data-role="protocol-panel"></article>
+      <article class="protocol" data-role="protocol-panel">
+        ${edition === 1 ? protocol_qndr_template() : protocol_tob_template()}
+      </article>
     </main>`;
 }
 
