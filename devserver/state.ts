@@ -2,11 +2,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { area } from './fixtures/area';
+import { seedArticles } from './fixtures/articles';
 import { seedCircles } from './fixtures/circles';
 import { seedPersonalCentre } from './fixtures/finance';
 import { seedDoctorFriends } from './fixtures/friends';
 import { defaultManifest } from './fixtures/manifests';
 import { orgs } from './fixtures/orgs';
+import { seedQuestions } from './fixtures/questions';
 import { users } from './fixtures/users';
 import { contentTypeOf } from './media';
 import { hashPassword } from './passwords';
@@ -112,12 +114,94 @@ export interface Circle {
   /** A path on the file server, an absolute address, or empty (no cover). */
   faceUrl: string;
   currentPatientNumber: number;
-  /** Questions waiting for an answer. */
-  newsNumber: number;
   /** Null when the owner set no limit. */
   maxPatientNumber: number | null;
   /** The guest doctors' user ids. */
   guestUserIds: number[];
+  /** The introduction as it was saved: markup from the detail editor, plain CR LF text from the wizard. */
+  introduce: string;
+  customizedInfos: CustomizedInfo[];
+  /** Whole yuan a year per patient; 0 free. */
+  feePerYear: number;
+  freeQuestionNumber: number;
+  /** Whole yuan for each question past the free ones. */
+  extraFeePerQuestion: number;
+  /** 1 new patients may join, 2 they may not. */
+  joinSwitch: 1 | 2;
+}
+
+/** A custom column of a circle. */
+export interface CustomizedInfo {
+  customizedInfoId: number;
+  title: string;
+  /** Missing for a column saved without one. */
+  description?: string;
+}
+
+/** A questionnaire sent with an answer. */
+export interface InquirySheetRef {
+  id: number;
+  sheetName: string;
+}
+
+/** A doctor's answer to a circle question. */
+export interface CircleAnswer {
+  id: number;
+  /** The answering doctor; 0 for a doctor the demo has no account of. */
+  userId: number;
+  expertName: string;
+  /** A path on the file server, an absolute address, or empty. */
+  userFaceUrl: string;
+  /** 1 the circle's owner, 2 a guest doctor. */
+  userIdentity: 1 | 2;
+  content: string;
+  /** A path on the file server, an absolute address, or empty (no clip). */
+  audioFileUrl: string;
+  /** Whole seconds; empty when the back end lost it. */
+  audioFileTime: number | '';
+  patientInquirySheet: InquirySheetRef | null;
+  /** Epoch milliseconds. */
+  createTime: number;
+}
+
+/** A patient's question in a circle, with its answers oldest first. */
+export interface CircleQuestion {
+  id: number;
+  expertCircleId: number;
+  /** The asking patient. */
+  userId: number;
+  patientFamilyId: number;
+  patientName: string;
+  /** A path on the file server, an absolute address, or empty. */
+  userFaceUrl: string;
+  /** "问诊单" or empty for a question that only carries a questionnaire. */
+  content: string;
+  /** 1 set, 2 not. */
+  privately: 1 | 2;
+  top: 1 | 2;
+  best: 1 | 2;
+  /** 1 to answer, 2 answered, 3 rejected, 4 expired. */
+  state: 1 | 2 | 3 | 4;
+  /** Epoch milliseconds; the lists send it as display text (`time`). */
+  createTime: number;
+  /** Empty when the back end has no count. */
+  readNumber: number | '';
+  answers: CircleAnswer[];
+}
+
+/** A circle article; the bodies are markup as the composer built them (or as another client did). */
+export interface CircleArticle {
+  id: number;
+  expertCircleId: number;
+  authorUserId: number;
+  title: string;
+  content: string;
+  appContent: string;
+  pcContent: string;
+  /** Epoch milliseconds. */
+  createTime: number;
+  /** Empty when the back end has no count. */
+  readNumber: number | '';
 }
 
 /** A doctor a promoter recommended the app to. */
@@ -312,6 +396,11 @@ export interface DevState {
   /** Keyed by `expertCircleId`. */
   circles: Map<number, Circle>;
   doctorFriends: DoctorFriend[];
+  /** Every circle's questions. */
+  questions: CircleQuestion[];
+  /** Every circle's articles. */
+  articles: CircleArticle[];
+  nextArticleId: number;
   /** Uploads and fixture files, keyed by their path under the file server's root. */
   files: Map<string, StoredFile>;
   manifests: Map<ManifestKey, Manifest>;
@@ -368,7 +457,7 @@ export function seed(): DevState {
     nextUserId: Math.max(...users.map((user) => user.userId)) + 1,
     smsCodes: new Map(),
     area: area.map((node) => ({ ...node })),
-    circles: new Map(seedCircles(users).map((circle) => [circle.expertCircleId, circle])),
+    ...seedCircleContent(),
     doctorFriends: seedDoctorFriends(users),
     files: new Map(loadFixtureFiles()),
     manifests: new Map([
@@ -384,6 +473,18 @@ export function seed(): DevState {
     jpushBindings: [],
     ...seedPersonalCentre(users, Date.now()),
     calls: [],
+  };
+}
+
+/** The circles with their questions and articles. */
+function seedCircleContent() {
+  const circles = seedCircles(users);
+  const articles = seedArticles(circles, users);
+  return {
+    circles: new Map(circles.map((circle) => [circle.expertCircleId, circle])),
+    questions: seedQuestions(circles, users),
+    articles,
+    nextArticleId: Math.max(0, ...articles.map((article) => article.id)) + 1,
   };
 }
 

@@ -1,18 +1,51 @@
 import type { Circle, DevState } from '../state';
+import { articleAndQaCount, newsNumberOf, readableCircle } from './access';
 import { circleOk } from './reply';
 import type { CircleResources } from './resource';
 
+/** The owner's name, photo and the profile fields that circle records carry. */
+export function ownerProfile(state: DevState, circle: Circle) {
+  const owner = state.users.get(circle.ownerUserId);
+  const doctor = owner?.doctor;
+  return {
+    userName: doctor?.doctorName ?? owner?.realName ?? '',
+    userFaceurl: doctor?.doctorPhoto ?? '',
+    departmentName: doctor?.departmentName ?? '',
+    positionValue: doctor?.positionValue ?? '',
+    hospitalName: doctor?.hospitalName ?? '',
+    expertCircleBriefDescription: doctor?.expertCircleBriefDescription ?? '',
+  };
+}
+
 /** A circle as the landing tab's lists carry it; the cover is sent as stored (a path, an address or ''). */
 function listItem(state: DevState, circle: Circle) {
-  const owner = state.users.get(circle.ownerUserId);
   return {
     expertCircleId: circle.expertCircleId,
     name: circle.name,
     faceUrl: circle.faceUrl,
-    userName: owner?.doctor?.doctorName ?? owner?.realName ?? '',
+    userName: ownerProfile(state, circle).userName,
     currentPatientNumber: circle.currentPatientNumber,
-    newsNumber: circle.newsNumber,
+    newsNumber: newsNumberOf(state, circle.expertCircleId),
     maxPatientNumber: circle.maxPatientNumber,
+  };
+}
+
+/** The whole record of "expertCircle/detail", under the names the detail uses. */
+function detailOf(state: DevState, circle: Circle) {
+  return {
+    expertCircleId: circle.expertCircleId,
+    name: circle.name,
+    faceUrl: circle.faceUrl,
+    ...ownerProfile(state, circle),
+    introduce: circle.introduce,
+    customizedInfos: circle.customizedInfos.map((column) => ({ ...column })),
+    feePerYear: circle.feePerYear,
+    freeQuestionNumber: circle.freeQuestionNumber,
+    extraFeePerQuestion: circle.extraFeePerQuestion,
+    joinSwitch: circle.joinSwitch,
+    currentPatientNumber: circle.currentPatientNumber,
+    currentArticleAndQA: articleAndQaCount(state, circle.expertCircleId),
+    newsNumber: newsNumberOf(state, circle.expertCircleId),
   };
 }
 
@@ -30,6 +63,17 @@ export const expertCircleResources: CircleResources = {
           .filter((c) => userId !== undefined && c.guestUserIds.includes(userId))
           .map((c) => listItem(state, c)),
       });
+    },
+  },
+
+  /** One circle's record, the id as the whole body; for its owner and guest doctors (the help circle: anyone). */
+  'expertCircle/detail': {
+    method: 'PUT',
+    session: true,
+    handle: ({ state, session, body }) => {
+      const found = readableCircle(state, session, body);
+      if ('refusal' in found) return found.refusal;
+      return circleOk(detailOf(state, found.circle));
     },
   },
 };

@@ -1,7 +1,9 @@
 import { areaResources } from './area';
+import { articleResources } from './article';
 import { expertCircleResources } from './expertCircle';
 import { messageResources } from './message';
 import { promotionResources } from './promotion';
+import { questionResources } from './question';
 import type { CircleResource, CircleResources } from './resource';
 import { sessionResources } from './session';
 import { userResources } from './user';
@@ -15,6 +17,8 @@ const resources: CircleResources = {
   ...userResources,
   ...messageResources,
   ...promotionResources,
+  ...questionResources,
+  ...articleResources,
 };
 
 export function findResource(path: string): CircleResource | undefined {

@@ -1,0 +1,63 @@
+import { HELP_CIRCLE_ID } from '../fixtures/circles';
+import type { Circle, CircleSession, DevState } from '../state';
+import { type CircleReply, circleFail } from './reply';
+
+// Who may see and change what in a circle. The owner and the guest doctors read a circle's record and
+// feed; the help circle is read by anyone with a session.
+
+/** An id sent as the whole body, or as a field: a whole number or its digits as text; null otherwise. */
+export function idOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) {
+    const n = Number(value.trim());
+    return n > 0 ? n : null;
+  }
+  return null;
+}
+
+export function isOwner(circle: Circle, session: CircleSession | undefined): boolean {
+  return session !== undefined && circle.ownerUserId === session.userId;
+}
+
+/** The owner or a guest doctor. */
+export function isCircleDoctor(circle: Circle, session: CircleSession | undefined): boolean {
+  return isOwner(circle, session) || (session !== undefined && circle.guestUserIds.includes(session.userId));
+}
+
+export function mayRead(circle: Circle, session: CircleSession | undefined): boolean {
+  return circle.expertCircleId === HELP_CIRCLE_ID || isCircleDoctor(circle, session);
+}
+
+export const NOT_A_MEMBER: CircleReply = circleFail(403, '您不是该圈的医生，无权查看');
+
+/** The circle of `id` if the session may read it; otherwise the refusal to answer. */
+export function readableCircle(
+  state: DevState,
+  session: CircleSession | undefined,
+  id: unknown,
+): { circle: Circle } | { refusal: CircleReply } {
+  const circleId = idOf(id);
+  const circle = circleId === null ? undefined : state.circles.get(circleId);
+  if (!circle) return { refusal: circleFail(404, '专病圈不存在') };
+  if (!mayRead(circle, session)) return { refusal: NOT_A_MEMBER };
+  return { circle };
+}
+
+/** Questions waiting for an answer. */
+export function newsNumberOf(state: DevState, circleId: number): number {
+  return state.questions.filter((q) => q.expertCircleId === circleId && q.state === 1).length;
+}
+
+/** Articles plus questions. */
+export function articleAndQaCount(state: DevState, circleId: number): number {
+  return (
+    state.questions.filter((q) => q.expertCircleId === circleId).length +
+    state.articles.filter((a) => a.expertCircleId === circleId).length
+  );
+}
+
+export function recordOf(body: unknown): Record<string, unknown> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
