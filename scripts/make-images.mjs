@@ -1,5 +1,5 @@
 // Renders the app's pictures (logo, welcome slides) from HTML with headless Chromium.
-// Run once after changing a design: node scripts/make-images.mjs
+// Run once after changing a design: node scripts/make-images.mjs [public/image/<one>.png]
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -61,6 +61,16 @@ const images = [
     html: slide('#6a7ce8', '#3e49b0', '专家在线', '名医团队为您服务', artChat),
   },
   {
+    // The picture of a patient without one of their own.
+    path: 'public/image/unknown.png',
+    w: 120,
+    h: 120,
+    html: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="100%" height="100%">
+  <rect width="120" height="120" fill="#e3ecf5"/>
+  <circle cx="60" cy="46" r="22" fill="#a9bdd3"/>
+  <path d="M18 120c4-30 22-44 42-44s38 14 42 44z" fill="#a9bdd3"/></svg>`,
+  },
+  {
     path: 'public/image/circle-home-guide.png',
     w: 750,
     h: 40,
@@ -70,7 +80,9 @@ const images = [
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
-for (const img of images) {
+// With a path as argument, only that picture is made.
+const only = process.argv[2];
+for (const img of images.filter((i) => !only || i.path === only)) {
   await page.setViewportSize({ width: img.w, height: img.h });
   await page.setContent(
     `<html><body style="margin:0;background:transparent;width:${img.w}px;height:${img.h}px">${img.html}</body></html>`,

@@ -24,3 +24,21 @@ export function registerShellHook<K extends keyof ShellHooks>(name: K, fn: NonNu
 export function shellHook<K extends keyof ShellHooks>(name: K): ShellHooks[K] {
   return hooks[name];
 }
+
+// Work for the logout wipe: screens that keep a user's data in memory (a draft, picked pictures) forget
+// it when the user logs out. Each registers once, when its code loads.
+const logoutWork = new Set<() => void>();
+
+export function onLogoutWipe(fn: () => void): void {
+  logoutWork.add(fn);
+}
+
+export function runLogoutWipe(): void {
+  for (const fn of logoutWork) {
+    try {
+      fn();
+    } catch (err) {
+      console.error('logout wipe step failed', err);
+    }
+  }
+}

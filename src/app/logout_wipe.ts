@@ -4,6 +4,7 @@ import { Router } from '../platform/screens';
 import { SecureStore } from '../platform/secure_store';
 import { Store } from '../platform/store';
 import { Mask } from '../platform/ui';
+import { runLogoutWipe } from './hooks';
 import { clearPushBinding } from './push';
 import { stopRefreshTimers } from './timers';
 
@@ -16,8 +17,8 @@ export const KEPT_AT_LOGOUT: readonly string[] = [
 ];
 
 /**
- * The logout wipe: clears the push tags and alias, removes every key but the kept ones, stops both
- * refresh timers and opens the login screen. It does not write the login state: each caller stores -1 right after it returns.
+ * The logout wipe: clears the push tags and alias, removes every key but the kept ones, has the screens
+ * forget what they hold of the user, stops both refresh timers and opens the login screen. It does not write the login state: each caller stores -1 right after it returns.
  */
 export function clearData(): void {
   const remember = Store.getRaw(K.preserveLoginData);
@@ -32,6 +33,7 @@ export function clearData(): void {
     SecureStore.remove(K.userPassword).catch(() => console.error('could not remove the remembered password'));
   }
   Mask.hide();
+  runLogoutWipe();
   stopRefreshTimers();
   void Router.open('#login_section');
 }

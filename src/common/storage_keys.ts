@@ -33,6 +33,8 @@ export const K = {
   reFresh: '_L_reFresh',
   /** The current circle, as the circle fetch stores it. */
   circleInfo: '_L_circleInfo',
+  /** The open question of the circle screens; emptied when the circle home shows. */
+  questionInfo: '_L_questionInfo',
   /** The area picker: the level whose children are listed (0 the provinces); gone once it closes. */
   areaLevel: '_L_areaLevel',
   /** The area picker's nodes chosen at level 1, 2 and 3. */

@@ -279,15 +279,14 @@ test.describe('a circle of the lists', () => {
     await expect(sheet).toHaveCount(0);
   });
 
-  test('a row opens the circle as its owner or as a guest doctor', async ({ page }) => {
+  test('a row fetches the circle and opens its home as its owner or as a guest doctor', async ({ page }) => {
     await loginAs(page, '13800000001');
-    await standIn(page, 'circle_home_section');
+    const guest = await body(page).locator('[data-role="guest"] [data-role="list"]').getAttribute('data-id');
     await body(page).locator('[data-role="guest"] [data-role="list"]').click();
     await expectActive(page, 'circle_home_section');
-    const opened = (await activeData(page)) as { expertCircleId: string; role: number };
-    expect(opened.role).toBe(2);
-    const guest = await body(page).locator('[data-role="guest"] [data-role="list"]').getAttribute('data-id');
-    expect(opened.expertCircleId).toBe(guest);
+    const opened = (await activeData(page)) as { expertCircleId: number; role: string; name: string };
+    expect(opened).toMatchObject({ expertCircleId: Number(guest), role: '2', name: '糖尿病专病圈' });
+    expect((await callsTo(page, 'expertCircle/detail')).map((c) => c.body)).toEqual([Number(guest)]);
   });
 });
 

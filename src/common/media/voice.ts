@@ -15,8 +15,11 @@ export interface VoiceUploadOptions {
   call: (path: string, failed?: boolean) => void;
 }
 
+/** Something the elapsed seconds are written into: an element, or a host's own display. */
+export type TimeDisplay = { textContent: string | null };
+
 /** Where the elapsed seconds are written: one element or several. */
-export type TimeDisplays = Element | Iterable<Element> | null | undefined;
+export type TimeDisplays = Element | Iterable<TimeDisplay> | null | undefined;
 
 export const VOICE_FIELD = 'fileVoice';
 export const VOICE_PART_TYPE = 'file/voice';
@@ -41,7 +44,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function displaysOf(timeEvents: TimeDisplays): Element[] {
+function displaysOf(timeEvents: TimeDisplays): TimeDisplay[] {
   if (!timeEvents) return [];
   if (timeEvents instanceof Element) return [timeEvents];
   return [...timeEvents];

@@ -6,6 +6,8 @@ import { ApplyPopularizePage } from './apply_popularize';
 import { AreaListPage } from './area_picker';
 import { CircleRoomPage } from './landing';
 
+export type { CircleInfo, CircleRole, CustomizedInfo } from './circle_info.rules';
+export { getExpertCircleInfo_server, storedCircle } from './circle_info.server';
 export { type CircleListItem, type MyCircleList, myCircleList_server } from './circle_list';
 export { isUpdateCircle_control } from './landing';
 

@@ -17,6 +17,8 @@ import {
 } from '../../screens/circle_room';
 import { userRole } from '../accounts';
 import { shareValue_server } from '../me';
+import type { CircleRole } from './circle_info.rules';
+import { getExpertCircleInfo_server } from './circle_info.server';
 import { myCircleList_server } from './circle_list';
 import {
   ALL_STATES,
@@ -189,13 +191,10 @@ function run(action: TapAction): void {
   }
 }
 
-/** A circle of the lists, as its owner (1) or a guest doctor (2), or the help desk's circle 1 (3). */
-function openCircle(id: string, role: 1 | 2 | 3): void {
+/** A circle of the lists, as its owner ("1") or a guest doctor ("2"), or the help desk's circle 1 (3). */
+function openCircle(id: string, role: CircleRole): void {
   // The circle fetch opens the circle's home, or the help desk for circle 1.
-  void Router.open(role === 3 ? '#circle_help_section' : '#circle_home_section', {
-    expertCircleId: id,
-    role,
-  });
+  void getExpertCircleInfo_server(id, role);
 }
 
 /** "推荐给医生朋友" and the header "推广": the recommendation sheet of the share values. */
@@ -226,7 +225,7 @@ function onTap(e: Event): void {
   if (!target || !landingSection()?.contains(target)) return;
   switch (target.dataset.role) {
     case 'list':
-      openCircle(target.dataset.id ?? '', target.dataset.user === '2' ? 2 : 1);
+      openCircle(target.dataset.id ?? '', target.dataset.user === '2' ? '2' : '1');
       break;
     case 'invite':
       openInviteSheet(inviteRecordOf(target));

@@ -1,0 +1,125 @@
+import { circleCall } from '../../../common/circle_client';
+import { reportFailure } from '../../../common/failure';
+import { settings } from '../../../common/settings';
+import { K } from '../../../common/storage_keys';
+import { Store } from '../../../platform/store';
+import { Toast } from '../../../platform/ui';
+import type { CircleRole } from '../circle_info.rules';
+import {
+  type FeedItem,
+  prepareFeedItem,
+  prepareQuestion,
+  type QuestionRow,
+  shownInFeed,
+} from './question_rows.rules';
+
+// The circle's feed of questions and articles, and the search of its questions.
+
+export const PAGE_SIZE = 10;
+
+export interface FeedRequest {
+  expertCircleId: number | string;
+  sortName: 'create_time';
+  sortOrder: 'desc';
+  pageSize: number;
+  pageNum: number;
+}
+
+export interface SearchRequest {
+  expertCircleId: number | string;
+  content: string;
+  pageSize: number;
+  pageNum: number;
+}
+
+/** A page of a list, ready for its host. */
+export interface ListPage<T> {
+  pageNum: number;
+  /** The rows to show (the feed leaves out unanswered questions). */
+  rows: T[];
+  /** Whether the page came full, so that a pull-up may ask for the next one. */
+  full: boolean;
+}
+
+export interface FeedPage extends ListPage<FeedItem> {
+  /** The circle's count of articles and questions. */
+  count: number;
+}
+
+export interface SearchPage extends ListPage<QuestionRow> {
+  text: string;
+}
+
+/** The feed reply's page prepared: rows, fullness and the "文章/问答" count. */
+export function getQuestionList_control(data: unknown, body: FeedRequest, role: CircleRole): FeedPage {
+  const d = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+  const raw = Array.isArray(d.questionArticles) ? d.questionArticles : [];
+  const items = raw.map((item) => prepareFeedItem(item, role, settings.uploadFileUrl));
+  return {
+    pageNum: body.pageNum,
+    rows: items.filter((item): item is FeedItem => item !== null && shownInFeed(item)),
+    full: raw.length >= body.pageSize,
+    count: Number(d.currentArticleAndQA) || 0,
+  };
+}
+
+/** The search reply's page prepared; an empty first page also says so in a toast. */
+export function searchQuestion_control(rows: unknown, body: SearchRequest, role: CircleRole): SearchPage {
+  const list = Array.isArray(rows) ? rows : [];
+  if (body.pageNum === 1 && list.length === 0) Toast.show('没有搜索到内容');
+  return {
+    pageNum: body.pageNum,
+    rows: list.map((row) => prepareQuestion(row, role, settings.uploadFileUrl)),
+    full: list.length >= body.pageSize,
+    text: body.content,
+  };
+}
+
+/** A page of the circle's feed, under the mask; null on failure (told). Its arrival removes `_L_reFresh`. */
+export async function getQuestionList_server(
+  circleId: number | string,
+  role: CircleRole,
+  page = 1,
+): Promise<FeedPage | null> {
+  const body: FeedRequest = {
+    expertCircleId: circleId,
+    sortName: 'create_time',
+    sortOrder: 'desc',
+    pageSize: PAGE_SIZE,
+    pageNum: page,
+  };
+  const r = await circleCall<unknown>({
+    path: 'question/circleQAList',
+    method: 'PUT',
+    body: { ...body },
+    mask: true,
+    quiet: true,
+  });
+  if (!r.ok) {
+    reportFailure(r);
+    return null;
+  }
+  Store.remove(K.reFresh);
+  return getQuestionList_control(r.data, body, role);
+}
+
+/** A page of the circle's questions holding `text`, without the mask; null on failure (told). */
+export async function queryQuestions_server(
+  text: string,
+  circleId: number | string,
+  role: CircleRole,
+  page = 1,
+): Promise<SearchPage | null> {
+  const body: SearchRequest = { expertCircleId: circleId, content: text, pageSize: PAGE_SIZE, pageNum: page };
+  const r = await circleCall<unknown>({
+    path: 'question/queryQA',
+    method: 'PUT',
+    body: { ...body },
+    quiet: true,
+  });
+  if (!r.ok) {
+    reportFailure(r);
+    return null;
+  }
+  return searchQuestion_control(r.data, body, role);
+}
