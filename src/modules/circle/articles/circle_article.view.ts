@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { header } from '../../../app/chrome/header';
 import { articleBodyView } from '../../../common/rich_text';
 import { guarded } from '../../../platform/ui';
-import { header } from '../../../screens/header';
 import type { ArticleRecord } from './article.rules';
 import './circle_article.css';
 

@@ -1,8 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
+import { header } from '../../../app/chrome/header';
 import { richTextView, toRichText } from '../../../common/rich_text';
 import { guarded } from '../../../platform/ui';
-import { header } from '../../../screens/header';
 import { TEXT_MAX, textLength } from './article.rules';
 import './publish_essay.css';
 

@@ -1,8 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
+import { header } from '../../../app/chrome/header';
 import { retryView } from '../../../common/none_data';
 import { guarded } from '../../../platform/ui';
-import { header } from '../../../screens/header';
 import { type CircleInfo, DEFAULT_HEAD } from '../circle_info.rules';
 import {
   FEED_EMPTY,
