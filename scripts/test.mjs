@@ -1,4 +1,5 @@
-// The one test command: type check, lint, unit tests, then the browser tests in headless Chromium.
+// The one test command: type check, lint, the phone build (web build and `cap sync`, with its plugin-list
+// check), unit tests, then the browser tests in headless Chromium.
 // Ends with one line "tests: N passed, M failed" (unit and browser tests together).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -53,6 +54,15 @@ console.log('\n== layers and unused code ==');
 if (npx(['depcruise', 'src', '--config', '.dependency-cruiser.cjs']) !== 0) failed = true;
 if (npx(['knip', '--no-progress', '--include', KNIP_CHECKS]) !== 0) failed = true;
 
+console.log('\n== native build ==');
+// The phone build needs absolute https back-end roots; a reserved name stands in for the real host,
+// since this build is only checked, never shipped.
+const nativeBuild = spawnSync('npm', ['run', 'build:native'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_BASE_URL: 'https://backend.example.com/' },
+});
+if (nativeBuild.status !== 0) failed = true;
+
 console.log('\n== unit tests ==');
 rmSync('test-results/unit.json', { force: true });
 npx(['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']);
@@ -74,6 +84,6 @@ const e2e = counts('test-results/e2e.json', (r) => ({
 
 const passed = unit.passed + e2e.passed;
 const failedCount = unit.failed + e2e.failed;
-if (failed) console.log('\ntype check or lint failed');
+if (failed) console.log('\ntype check, lint or native build failed');
 console.log(`\ntests: ${passed} passed, ${failedCount} failed`);
 process.exit(failed || failedCount > 0 ? 1 : 0);

@@ -98,3 +98,69 @@ describe('parseSettings', () => {
     expect(errors.join(' ')).not.toContain('secret-value');
   });
 });
+
+describe('back-end roots by kind of build', () => {
+  const errorsOf = (env: Record<string, string | undefined>, kind: Parameters<typeof parseSettings>[1]) => {
+    const r = parseSettings(env, kind);
+    return r.ok ? [] : r.errors;
+  };
+
+  it.each([
+    { env: { VITE_BASE_URL: 'https://web.example.test/' }, refused: [] },
+    { env: { VITE_BASE_URL: 'http://localhost:4312/' }, refused: [] },
+    { env: { VITE_BASE_URL: 'http://127.0.0.1:8080' }, refused: [] },
+    { env: { VITE_BASE_URL: 'http://[::1]:8080/' }, refused: [] },
+    { env: { VITE_BASE_URL: 'http://web.example.test/' }, refused: ['VITE_BASE_URL'] },
+    { env: { VITE_BASE_URL: 'http://localhost.example.test/' }, refused: ['VITE_BASE_URL'] },
+    {
+      env: { VITE_BASE_URL: 'https://web.example.test/', VITE_FILE_SERVER_URL: 'http://files.example.test/' },
+      refused: ['VITE_FILE_SERVER_URL'],
+    },
+    {
+      env: {
+        VITE_PAD_SERVER_URL: 'http://pad.example.test/',
+        VITE_DICOM_SERVER_URL: 'http://10.0.0.8/wpacs',
+      },
+      refused: ['VITE_PAD_SERVER_URL', 'VITE_DICOM_SERVER_URL'],
+    },
+  ])('a production build with $env refuses $refused', ({ env, refused }) => {
+    const errors = errorsOf(env, { production: true });
+    expect(errors.map((e) => e.split(' ')[0])).toEqual(refused);
+    for (const e of errors) expect(e).toContain('must be an https address in a production build');
+  });
+
+  it('lets a development build reach a plain http back end', () => {
+    expect(errorsOf({ VITE_BASE_URL: 'http://192.168.1.20:5360/' }, {})).toEqual([]);
+  });
+
+  it.each([
+    { env: {}, refused: ['VITE_BASE_URL'] },
+    { env: { VITE_BASE_URL: '/' }, refused: ['VITE_BASE_URL'] },
+    { env: { VITE_BASE_URL: 'https://web.example.test/' }, refused: [] },
+    {
+      env: { VITE_BASE_URL: 'https://web.example.test/', VITE_FILE_SERVER_URL: '/files/' },
+      refused: ['VITE_FILE_SERVER_URL'],
+    },
+  ])('the phone build with $env refuses $refused', ({ env, refused }) => {
+    const errors = errorsOf(env, { production: true, native: true });
+    expect(errors.map((e) => e.split(' ')[0])).toEqual(refused);
+    for (const e of errors) expect(e).toContain('absolute https address in the phone build');
+  });
+
+  it('takes a WeChat app id and universal link in their shapes only', () => {
+    expect(
+      parsed({
+        VITE_WECHAT_APP_ID: 'wx0123456789abcdef',
+        VITE_WECHAT_UNIVERSAL_LINK: 'https://l.example.test/app/',
+      }),
+    ).toMatchObject({
+      wechatAppId: 'wx0123456789abcdef',
+      wechatUniversalLink: 'https://l.example.test/app/',
+    });
+    expect(parsed({})).toMatchObject({ wechatAppId: '', wechatUniversalLink: '' });
+    expect(errorsOf({ VITE_WECHAT_APP_ID: 'wx123' }, {})).toEqual([
+      'VITE_WECHAT_APP_ID must be "wx" and 16 hexadecimal digits',
+    ]);
+    expect(errorsOf({ VITE_WECHAT_UNIVERSAL_LINK: 'http://l.example.test/' }, {})).toHaveLength(1);
+  });
+});

@@ -35,6 +35,21 @@ export interface Settings {
   readonly analyticsSiteId: string;
   /** The service hotline shown in the pending-certification and pending-application notices. */
   readonly serviceHotline: string;
+  /** The app's id on the WeChat open platform; empty: no WeChat sharing on a phone. */
+  readonly wechatAppId: string;
+  /** The universal link registered with WeChat for the iOS app; empty when none. */
+  readonly wechatUniversalLink: string;
+}
+
+/** What kind of build reads the settings. */
+export interface BuildKind {
+  /** A production build: back-end roots must be https (plain http only for a local address). */
+  production?: boolean;
+  /**
+   * The build for the phone's shell, whose page origin is the app's own (https://localhost,
+   * capacitor://localhost): every root must be an absolute address.
+   */
+  native?: boolean;
 }
 
 export type SettingsResult = { ok: true; settings: Settings } | { ok: false; errors: string[] };
@@ -46,7 +61,7 @@ const DEV_PAD_API_KEY = '0'.repeat(64);
 const DEV_PAY_KEY = 'devkey00';
 const DEV_APPSTORE_IDS = { 1: '0000000001', 2: '0000000002' } as const;
 
-export function parseSettings(env: Env): SettingsResult {
+export function parseSettings(env: Env, kind: BuildKind = {}): SettingsResult {
   const errors: string[] = [];
   const read = (name: string): string | undefined => {
     const value = env[name]?.trim();
@@ -63,14 +78,17 @@ export function parseSettings(env: Env): SettingsResult {
 
   // A root is an http(s) URL or an absolute path on the app's own host; it always ends with "/",
   // because every address is built by appending a path to it.
-  const root = (name: string, fallback: string): string => {
+  // `derived`: the fallback is built from another root, whose setting is told when it is refused.
+  const root = (name: string, fallback: string, derived = true): string => {
     const value = read(name);
-    if (value === undefined) return fallback;
-    if (!isRoot(value)) {
+    if (value !== undefined && !isRoot(value)) {
       errors.push(`${name} must be an http(s) URL or an absolute path, got ${value}`);
       return fallback;
     }
-    return value.endsWith('/') ? value : `${value}/`;
+    const chosen = value === undefined ? fallback : value.endsWith('/') ? value : `${value}/`;
+    const refusal = refuseRoot(chosen, kind);
+    if (refusal && (value !== undefined || !derived)) errors.push(`${name} ${refusal}, got ${chosen}`);
+    return chosen;
   };
 
   const matching = (name: string, pattern: RegExp, what: string, fallback: string): string => {
@@ -87,7 +105,7 @@ export function parseSettings(env: Env): SettingsResult {
   const environment = choice('VITE_ENVIRONMENT');
   const versionOnOff = choice('VITE_VERSION_ON_OFF');
   const test = environment === 2;
-  const baseUrl = root('VITE_BASE_URL', '/');
+  const baseUrl = root('VITE_BASE_URL', '/', false);
   const baseServerURL = `${baseUrl}${test ? 'zarn_test/' : 'zarn/'}`;
   const fileServer = root('VITE_FILE_SERVER_URL', `${baseUrl}files/`);
   // In production the file server is the production file server; the test build keeps the manifests
@@ -121,8 +139,37 @@ export function parseSettings(env: Env): SettingsResult {
       'digits, blanks or "-"',
       '400-010-0000',
     ),
+    wechatAppId: matching('VITE_WECHAT_APP_ID', /^wx[0-9a-f]{16}$/, '"wx" and 16 hexadecimal digits', ''),
+    wechatUniversalLink: matching(
+      'VITE_WECHAT_UNIVERSAL_LINK',
+      /^https:\/\/[^\s?#]+\/$/,
+      'an https address ending with "/"',
+      '',
+    ),
   };
   return errors.length ? { ok: false, errors } : { ok: true, settings };
+}
+
+/** Loopback addresses: a back end on the developer's own machine. */
+export function isLocalHost(hostname: string): boolean {
+  const host = hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  return (
+    host === 'localhost' || host.endsWith('.localhost') || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host)
+  );
+}
+
+/** Why a root cannot serve this kind of build, or null when it can. */
+function refuseRoot(root: string, kind: BuildKind): string | null {
+  if (root.startsWith('/')) {
+    return kind.native
+      ? 'must be an absolute https address in the phone build, where the page itself is on https://localhost'
+      : null;
+  }
+  const url = new URL(root);
+  if (kind.production && url.protocol === 'http:' && !isLocalHost(url.hostname)) {
+    return 'must be an https address in a production build (plain http only for a local address)';
+  }
+  return null;
 }
 
 function isRoot(value: string): boolean {

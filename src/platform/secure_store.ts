@@ -1,7 +1,11 @@
-// The secure credential store: it holds the remembered password. Values never go to localStorage or
-// sessionStorage, and are never logged.
+import { Capacitor } from '@capacitor/core';
 
-/** Where the values lie. The browser backend is the only one now; see `chooseBackend`. */
+// The secure credential store: it holds the remembered password. Values never go to localStorage or
+// sessionStorage, and are never logged. On a phone they lie in the Keychain (iOS) or are sealed with an
+// Android Keystore key, through the secure-storage plugin; in the browser in IndexedDB, sealed with Web
+// Crypto.
+
+/** Where the values lie; see `chooseBackend`. */
 export interface SecureBackend {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
@@ -150,9 +154,38 @@ async function browserBackend(): Promise<SecureBackend> {
   }
 }
 
-function chooseBackend(): Promise<SecureBackend> {
-  // NATIVE HOOK: when a secure-storage plugin is added to the shell, return its backend here when
-  // Capacitor.isNativePlatform() is true (Keychain on iOS, Keystore-backed storage on Android).
+/** What the store needs of the secure-storage plugin. */
+export interface SecureStoragePluginLike {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** The phone's Keychain or Keystore, through the secure-storage plugin. */
+export function nativeBackend(plugin: SecureStoragePluginLike): SecureBackend {
+  return {
+    async get(key) {
+      try {
+        const value = await plugin.getItem(key);
+        return typeof value === 'string' ? value : null;
+      } catch {
+        // A value the system can no longer open (its key gone with a restore to another phone) is
+        // as good as absent: the doctor types the password again.
+        console.warn('secure store: a stored value could not be read');
+        return null;
+      }
+    },
+    set: (key, value) => plugin.setItem(key, value),
+    remove: (key) => plugin.removeItem(key),
+  };
+}
+
+async function chooseBackend(): Promise<SecureBackend> {
+  if (Capacitor.isNativePlatform()) {
+    // Loaded on the phone only: the browser keeps its own backend.
+    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+    return nativeBackend(SecureStorage);
+  }
   return browserBackend();
 }
 

@@ -31,6 +31,34 @@ vi.mock('@capacitor/network', () => ({
 }));
 vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => undefined) } }));
 
+/** The badge plugin: what it was told, and how the phone answers the permission. */
+const badge = vi.hoisted(() => ({
+  supported: true,
+  permission: 'prompt' as string,
+  answer: 'granted' as string,
+  log: [] as string[],
+}));
+vi.mock('@capawesome/capacitor-badge', () => ({
+  Badge: {
+    isSupported: async () => ({ isSupported: badge.supported }),
+    checkPermissions: async () => {
+      badge.log.push('check');
+      return { display: badge.permission };
+    },
+    requestPermissions: async () => {
+      badge.log.push('ask');
+      badge.permission = badge.answer;
+      return { display: badge.answer };
+    },
+    set: async ({ count }: { count: number }) => {
+      badge.log.push(`set ${count}`);
+    },
+    clear: async () => {
+      badge.log.push('clear');
+    },
+  },
+}));
+
 const { createNativeShell } = await import('./native_shell');
 
 function attached() {
@@ -95,5 +123,36 @@ describe('the native shell', () => {
     shell.exitApp();
     await vi.waitFor(() => expect(warn).toHaveBeenCalled());
     expect(plugins.exitApp).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the app-icon badge on a phone', () => {
+  beforeEach(() => {
+    Object.assign(badge, { supported: true, permission: 'prompt', answer: 'granted', log: [] });
+  });
+
+  it('asks once for the permission, then sets and clears the icon', async () => {
+    const { shell } = attached();
+    await shell.setBadge(3);
+    await shell.setBadge(0);
+    await shell.setBadge(1);
+    expect(badge.log).toEqual(['check', 'ask', 'set 3', 'clear', 'set 1']);
+    expect(shell.badge()).toBe(1);
+  });
+
+  it.each([
+    {
+      name: 'a refused permission',
+      setup: () => Object.assign(badge, { answer: 'denied' }),
+      log: ['check', 'ask'],
+    },
+    { name: 'a launcher without badges', setup: () => Object.assign(badge, { supported: false }), log: [] },
+  ])('keeps the number without touching the icon under $name', async ({ setup, log }) => {
+    setup();
+    const { shell } = attached();
+    await shell.setBadge(4);
+    await shell.setBadge(5);
+    expect(badge.log).toEqual(log);
+    expect(shell.badge()).toBe(5);
   });
 });

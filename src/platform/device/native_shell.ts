@@ -7,10 +7,21 @@ import type { Shell } from './shell';
 
 const PLATFORM_NAMES: Record<string, string> = { android: 'Android', ios: 'iOS' };
 
-/** The shell on a phone: Capacitor's official plugins. */
+type BadgePlugin = typeof import('@capawesome/capacitor-badge')['Badge'];
+
+async function allowBadge(plugin: BadgePlugin): Promise<boolean> {
+  if (!(await plugin.isSupported()).isSupported) return false;
+  let { display } = await plugin.checkPermissions();
+  if (display === 'prompt' || display === 'prompt-with-rationale')
+    ({ display } = await plugin.requestPermissions());
+  return display === 'granted';
+}
+
+/** The shell on a phone: Capacitor's official plugins, and the badge plugin for the app icon. */
 export function createNativeShell(): Shell {
   let version: string | null = null;
   let badge = 0;
+  let badgeAllowed: Promise<boolean> | undefined;
 
   return {
     attach(events) {
@@ -49,10 +60,20 @@ export function createNativeShell(): Shell {
       return version;
     },
 
-    // No official plugin sets the app-icon badge. Until a badge plugin is added, this keeps the
-    // number only, so the badge logic above it already works the same way.
+    // The app-icon badge through the badge plugin. iOS shows a badge only with the notification
+    // permission, asked once; where it is refused (or a launcher has no badges) the number is kept all
+    // the same, so the counting above works alike.
     async setBadge(n) {
       badge = n;
+      try {
+        const { Badge } = await import('@capawesome/capacitor-badge');
+        badgeAllowed ??= allowBadge(Badge);
+        if (!(await badgeAllowed)) return;
+        if (n > 0) await Badge.set({ count: n });
+        else await Badge.clear();
+      } catch (err) {
+        console.warn('badge not set', err);
+      }
     },
     badge: () => badge,
 

@@ -1,42 +1,70 @@
-import { registerPlugin } from '@capacitor/core';
-import type { ShareOutcome, WechatApi } from './types';
+import type { ShareOutcome, WebPageShare, WechatApi } from './types';
 
-// The phone's WeChat through a native plugin registered under the name "Wechat". No WeChat plugin is on
-// the package registry for this shell, so this is the interface the app expects of one. Without the
-// plugin every call is refused, which reads as "not installed": nothing is shared.
+// The phone's WeChat through the WeChat plugin. Its app id (and on iOS the universal link) come from
+// capacitor.config.ts (VITE_WECHAT_APP_ID, VITE_WECHAT_UNIVERSAL_LINK); without them the plugin refuses
+// every call, which reads as "not installed": nothing is shared.
 
-interface WechatPlugin {
-  isInstalled(): Promise<{ installed: boolean }>;
-  /** scene 0 chat, 1 timeline (the WeChat SDK's numbers); resolves once WeChat reports the share done. */
-  shareWebPage(options: {
-    title: string;
-    description: string;
-    thumb: string;
-    url: string;
-    scene: 0 | 1;
-  }): Promise<void>;
+/** WeChat's scene numbers: 0 a chat, 1 the timeline. */
+const SCENES = { SESSION: 0, TIMELINE: 1 } as const;
+
+/** WeChat's "user cancelled" code, as the plugin reports it. */
+const USER_CANCELLED = '-2';
+
+async function plugin() {
+  // Loaded at the first share: the browser never needs it.
+  return (await import('@capgo/capacitor-wechat')).CapacitorWechat;
 }
 
-const plugin = registerPlugin<WechatPlugin>('Wechat');
-
 function isCancel(err: unknown): boolean {
-  return typeof err === 'object' && err !== null && (err as { code?: unknown }).code === 'CANCELLED';
+  return (
+    typeof err === 'object' && err !== null && String((err as { code?: unknown }).code) === USER_CANCELLED
+  );
+}
+
+function readAsDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
+
+/**
+ * The thumbnail as WeChat's plugin can load it. A picture of the app's own lies inside the web view's
+ * local server, which native code cannot reach, so it goes as data; a picture on another host goes as
+ * its address. Without a readable picture the share goes without one.
+ */
+async function thumbnail(thumb: string): Promise<string | undefined> {
+  if (!thumb) return undefined;
+  const url = new URL(thumb, document.baseURI);
+  if (url.origin !== window.location.origin) return url.href;
+  try {
+    const res = await fetch(url.href);
+    if (!res.ok) return undefined;
+    return await readAsDataUrl(await res.blob());
+  } catch {
+    return undefined;
+  }
 }
 
 export function createNativeWechat(): WechatApi {
   return {
     async isInstalled() {
-      return (await plugin.isInstalled()).installed === true;
+      return (await (await plugin()).isInstalled()).installed === true;
     },
-    async shareWebPage(share): Promise<ShareOutcome> {
+    async shareWebPage(share: WebPageShare): Promise<ShareOutcome> {
       try {
-        await plugin.shareWebPage({
+        const wechat = await plugin();
+        const thumbUrl = await thumbnail(share.thumb);
+        // Resolves once WeChat reports the share as sent.
+        await wechat.share({
+          scene: SCENES[share.scene],
+          type: 'link',
           title: share.title,
           description: share.description,
-          // WeChat fetches the thumbnail itself, so an address of the app's own becomes absolute.
-          thumb: new URL(share.thumb, document.baseURI).href,
-          url: share.url,
-          scene: share.scene === 'TIMELINE' ? 1 : 0,
+          link: share.url,
+          ...(thumbUrl ? { thumbUrl } : {}),
         });
         return 'done';
       } catch (err) {
