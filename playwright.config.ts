@@ -7,6 +7,23 @@ const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const FIRST = Number(process.env.E2E_PORT) || 4173;
 const ORG = FIRST + 1;
 const OUT = process.env.E2E_PORT ? `dist-e2e-${FIRST}` : 'dist';
+// The phone's case: the app served from one origin, its back ends (those of the first server) on another.
+const CROSS = FIRST + 2;
+const CROSS_ORG = FIRST + 3;
+const CROSS_ORIGIN_TESTS = '**/cross_origin*.e2e.ts';
+const crossOriginApp = (port: number, out: string, edition: string) => ({
+  command: `npx vite build --logLevel warn && npx vite preview --bypass-lock --port ${port}`,
+  url: `http://localhost:${port}/`,
+  env: {
+    OUT_DIR: out,
+    PORT: String(port),
+    VITE_VERSION_ON_OFF: edition,
+    VITE_BASE_URL: `http://localhost:${FIRST}/`,
+    VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+  },
+  reuseExistingServer: !process.env.CI,
+  timeout: 120_000,
+});
 
 const phone = {
   ...devices['Pixel 5'],
@@ -51,18 +68,39 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'first-edition', testIgnore: '**/*.org.e2e.ts', use: { baseURL: `http://localhost:${FIRST}/` } },
+    {
+      name: 'first-edition',
+      testIgnore: ['**/*.org.e2e.ts', CROSS_ORIGIN_TESTS],
+      use: { baseURL: `http://localhost:${FIRST}/` },
+    },
     {
       name: 'organisation-edition',
       testMatch: '**/*.org.e2e.ts',
+      testIgnore: CROSS_ORIGIN_TESTS,
       use: { baseURL: `http://localhost:${ORG}/` },
+    },
+    {
+      name: 'cross-origin',
+      testMatch: '**/cross_origin.e2e.ts',
+      use: { baseURL: `http://localhost:${CROSS}/` },
+    },
+    {
+      name: 'cross-origin-organisation',
+      testMatch: '**/cross_origin.org.e2e.ts',
+      use: { baseURL: `http://localhost:${CROSS_ORG}/` },
     },
   ],
   webServer: [
     {
       command: `npx vite build --logLevel warn && npx vite preview --bypass-lock --port ${FIRST}`,
       url: `http://localhost:${FIRST}/`,
-      env: { OUT_DIR: OUT, PORT: String(FIRST), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+      env: {
+        OUT_DIR: OUT,
+        PORT: String(FIRST),
+        VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+        // Its back ends also serve the cross-origin app servers below.
+        DEVSERVER_CORS_ORIGINS: `http://localhost:${CROSS},http://localhost:${CROSS_ORG}`,
+      },
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },
@@ -78,5 +116,7 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },
+    crossOriginApp(CROSS, `${OUT}-cross`, '1'),
+    crossOriginApp(CROSS_ORG, `${OUT}-cross-org`, '2'),
   ],
 });

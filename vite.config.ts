@@ -30,8 +30,10 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: './',
     plugins: [shellPage(command === 'serve' && mode !== 'production', parsed.settings), devBackends()],
-    server: { port, strictPort: true, host: 'localhost' },
-    preview: { port, strictPort: true, host: 'localhost' },
+    // The stand-in back ends answer cross-origin requests themselves (devserver/cors.ts), as a real
+    // back end must; Vite's own CORS answers would hide what they do.
+    server: { port, strictPort: true, host: 'localhost', cors: false },
+    preview: { port, strictPort: true, host: 'localhost', cors: false },
     build: { target: 'es2022', outDir: process.env.OUT_DIR || 'dist', emptyOutDir: true },
   };
 });

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { mountCircle } from './circle';
+import { cors } from './cors';
 import type { DevEnv } from './env';
 import { mountFiles, mountUpload } from './files';
 import { mountMain } from './main';
@@ -13,6 +14,7 @@ export type { DevEnv } from './env';
 export function createDevServer(): Hono<DevEnv> {
   const state = seed();
   const app = new Hono<DevEnv>();
+  app.use('*', cors());
   for (const root of MAIN_ROOTS) {
     mountUpload(app, state, root);
     mountMain(app, state, root);

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
+import { isCrossOrigin } from './cors';
 import type { DevEnv } from './env';
 import type { CircleSession, DevState, MainSession } from './state';
 
@@ -10,8 +11,15 @@ import type { CircleSession, DevState, MainSession } from './state';
 export const MAIN_SESSION_COOKIE = 'ZARNSESSIONID';
 export const CIRCLE_SESSION_COOKIE = 'CIRCLESESSIONID';
 
+// A page of another origin (the phone's shell) gets cookies that travel across sites, which the browser
+// accepts only with Secure; the app's own pages keep SameSite=Lax.
 function writeCookie(c: Context<DevEnv>, name: string, id: string, root: string): void {
-  setCookie(c, name, id, { path: root, httpOnly: true, sameSite: 'Lax' });
+  const crossSite = isCrossOrigin(c);
+  setCookie(c, name, id, {
+    path: root,
+    httpOnly: true,
+    ...(crossSite ? { sameSite: 'None', secure: true } : { sameSite: 'Lax' }),
+  });
 }
 
 /**
@@ -47,5 +55,8 @@ export function closeCircleSession(c: Context<DevEnv>, state: DevState, root: st
   const id = getCookie(c, CIRCLE_SESSION_COOKIE);
   if (id === undefined) return;
   state.circleSessions.delete(id);
-  deleteCookie(c, CIRCLE_SESSION_COOKIE, { path: root });
+  deleteCookie(c, CIRCLE_SESSION_COOKIE, {
+    path: root,
+    ...(isCrossOrigin(c) ? { sameSite: 'None', secure: true } : {}),
+  });
 }
