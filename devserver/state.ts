@@ -1,9 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { seedApplications, seedPatients } from './fixtures/applications';
 import { area } from './fixtures/area';
 import { seedArticles } from './fixtures/articles';
 import { seedCircles } from './fixtures/circles';
+import { seedExperts } from './fixtures/experts';
 import { seedPersonalCentre } from './fixtures/finance';
 import { seedDoctorFriends } from './fixtures/friends';
 import { defaultManifest } from './fixtures/manifests';
@@ -384,6 +386,113 @@ export interface InboxMessage {
   time: string;
 }
 
+/** A member of a work group, as the detail shows it. */
+export interface ExpertMember {
+  doctorId: number;
+  doctorPhoto: string;
+  doctorName: string;
+  departmentName: string;
+  positionValue: string;
+  hospitalName: string;
+  expertise: string;
+}
+
+/** A case or a news item of an expert; picture addresses are paths on the file server. */
+export interface ExpertCase {
+  createTime: string;
+  imgList: { url: string }[];
+  content: string;
+  recollections?: string;
+}
+
+/** A consultation expert: a single doctor (type 1) or a multidisciplinary work group (type 2), a "team". */
+export interface Expert {
+  teamId: number;
+  type: 1 | 2;
+  /** A path on the file server. */
+  photo: string;
+  teamName: string;
+  departmentName: string;
+  position: string;
+  /** The doctor, or a group's leader. */
+  doctorId: number;
+  doctorName: string;
+  /** 0 and "" when the expert gave no hospital. */
+  hospitalId: number;
+  hospitalName: string;
+  areaId: number;
+  expertise: string;
+  /** 3 an overseas expert. */
+  attribute: 1 | 3;
+  /** A group's work state: false (or "false") while on leave. */
+  state: boolean | 'true' | 'false';
+  topDepartId: number;
+  secondDepartId: number;
+  diseaseIds: number[];
+  members: ExpertMember[];
+  professionalExperience: string;
+  achievementHonor: string;
+  packages: { id: number; name: string }[];
+  caseList: ExpertCase[];
+  dynamicList: ExpertCase[];
+}
+
+/** A patient of a doctor's patient directory. */
+export interface Patient {
+  patientFamilyId: number;
+  /** The doctor whose directory holds the patient. */
+  ownerUserId: number;
+  realname: string;
+  /** 1 male, 2 female. */
+  gender: 1 | 2;
+  phone: string;
+  age: number;
+  /** Height in cm and weight in kg, as typed; may be empty. */
+  stature: string;
+  weight: string;
+  areaId: string;
+}
+
+/** One expert's or group's part of an application (an order detail). */
+export interface OrderPart {
+  orderDetailId: number;
+  teamId: number;
+  /** The part's own state; 5 completed. */
+  state: number;
+}
+
+/**
+ * A consultation application on a patient's behalf (an order main). `orderMainState`: 1 not submitted,
+ * 2 submitted (awaiting payment, the triage doctor's choice of experts or further materials), 3 in
+ * consultation, 4 report under way, 5 completed, 6 and 8 cancelled, 7 closed.
+ */
+export interface Application {
+  orderMainId: number;
+  /** The number shown and kept ("no" and "orderMainNo" in the list). */
+  orderMainNo: string;
+  /** The doctor who launched it. */
+  doctorUserId: number;
+  orderMainState: number;
+  /** 1 overdue. */
+  delayState: 0 | 1;
+  /** 1 further materials were asked for. */
+  supplementInfo: 0 | 1;
+  /** While in state 2: the triage doctor is choosing the experts. */
+  hasAgentSelected: boolean;
+  /** Unread marks: awaiting payment, a supplement requested. */
+  pendingPayment: 0 | 1;
+  supplementFlag: 0 | 1;
+  patientFamilyId: number | null;
+  /** The chosen experts, in the order chosen. */
+  teamIds: number[];
+  /** The order parts, once the experts hold the application. */
+  parts: OrderPart[];
+  /** Epoch milliseconds. */
+  commitTime: number;
+  /** Gone from the doctor's records (deleted, or a completed one cancelled). */
+  removed: boolean;
+}
+
 export interface DevState {
   /** Keyed by the number a user types (`appNumber`), exactly as typed. */
   orgs: Map<string, Org>;
@@ -421,6 +530,16 @@ export interface DevState {
   shareValues: ShareValues;
   inbox: InboxMessage[];
   nextMessageId: number;
+  /** Consultation experts and work groups, in the order the expert list shows them. */
+  experts: Expert[];
+  /** Keyed by user id: the teams the user follows. */
+  follows: Map<number, Set<number>>;
+  /** Keyed by `patientFamilyId`. */
+  patients: Map<number, Patient>;
+  /** Keyed by `orderMainId`. */
+  applications: Map<number, Application>;
+  nextOrderMainId: number;
+  nextOrderDetailId: number;
   calls: CallRecord[];
 }
 
@@ -472,6 +591,7 @@ export function seed(): DevState {
     unreadCounts: new Map(),
     jpushBindings: [],
     ...seedPersonalCentre(users, Date.now()),
+    ...seedConsultations(Date.now()),
     calls: [],
   };
 }
@@ -485,6 +605,19 @@ function seedCircleContent() {
     questions: seedQuestions(circles, users),
     articles,
     nextArticleId: Math.max(0, ...articles.map((article) => article.id)) + 1,
+  };
+}
+
+function seedConsultations(now: number) {
+  const applications = seedApplications(now);
+  return {
+    experts: seedExperts(),
+    // 13800000001 follows one doctor and one group.
+    follows: new Map([[10001, new Set([1001, 1003])]]),
+    patients: new Map(seedPatients().map((patient) => [patient.patientFamilyId, patient])),
+    applications: new Map(applications.map((application) => [application.orderMainId, application])),
+    nextOrderMainId: Math.max(...applications.map((a) => a.orderMainId)) + 1,
+    nextOrderDetailId: 9001,
   };
 }
 

@@ -3,8 +3,12 @@ import { appAccount } from './appAccount';
 import { appAccountFinance } from './appAccount_finance';
 import { appAccountIdentity } from './appAccount_identity';
 import { appAccountRecommender } from './appAccount_recommender';
+import { appBehalfConsultation } from './appBehalfConsultation';
 import { appCenter } from './appCenter';
+import { appConsultation } from './appConsultation';
 import { appDiagnosis } from './appDiagnosis';
+import { appOurExpert } from './appOurExpert';
+import { wechatOurExpert } from './wechatOurExpert';
 import { wsCommon } from './wsCommon';
 
 // Every module of the main back end, under the name before "!" in its actions. A new module is a new file
@@ -12,8 +16,12 @@ import { wsCommon } from './wsCommon';
 const modules: Record<string, MainModule> = {
   // One module may come in several files; their actions merge.
   appAccount: { ...appAccount, ...appAccountRecommender, ...appAccountFinance, ...appAccountIdentity },
+  appBehalfConsultation,
   appCenter,
+  appConsultation,
   appDiagnosis,
+  appOurExpert,
+  wechatOurExpert,
   wsCommon,
 };
 

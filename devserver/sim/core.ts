@@ -23,6 +23,7 @@ export const coreControls: SimControl = (sim, state) => {
       })),
       manifests: Object.fromEntries(state.manifests),
       faults: Object.fromEntries(state.faults),
+      applications: [...state.applications.values()],
     }),
   );
 };

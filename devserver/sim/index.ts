@@ -1,4 +1,5 @@
 import { accountControls } from './accounts';
+import { consultationControls } from './consultation';
 import type { SimControl } from './control';
 import { coreControls } from './core';
 import { faultControls } from './fault';
@@ -14,4 +15,5 @@ export const simControls: readonly SimControl[] = [
   accountControls,
   shellControls,
   personalControls,
+  consultationControls,
 ];
