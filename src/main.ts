@@ -14,11 +14,12 @@ import './modules/me';
 import { accountsPages } from './modules/accounts/pages';
 import { circlePages } from './modules/circle/pages';
 import { roomPages } from './modules/consultation_room/pages';
+import { healthPages } from './modules/health/pages';
 import { identityPages } from './modules/identity/pages';
 import { mePages } from './modules/me/pages';
 import { diagnosePages } from './modules/replace_diagnose/pages';
 
-registerPages(roomPages, circlePages, diagnosePages, accountsPages, identityPages, mePages);
+registerPages(roomPages, circlePages, diagnosePages, healthPages, accountsPages, identityPages, mePages);
 
 if (document.readyState === 'loading') {
   document.addEventListener('DOMContentLoaded', startApp, { once: true });

@@ -1,3 +1,4 @@
+import { FILES_ROOT } from '../roots';
 import type { Application, DevState } from '../state';
 import type { MainModule } from './action';
 import { expertById, ownApplication, sessionDoctor, stateText, timeText } from './consultations';
@@ -46,7 +47,8 @@ function recordRow(state: DevState, application: Application) {
     supplementFlag: application.supplementFlag,
     patientFamilyId: application.patientFamilyId ?? '',
     patientFamilyName: patient?.realname ?? '',
-    teamphoto: expert?.photo ?? '',
+    // An absolute address, as the back end sends it.
+    teamphoto: expert?.photo ? `${FILES_ROOT}${expert.photo}` : '',
     teamName: expert?.teamName ?? '',
     type: expert?.type ?? 1,
     doctorName: expert?.doctorName ?? '',

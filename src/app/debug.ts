@@ -3,7 +3,7 @@ import { Device } from '../platform/device';
 import { afterFirstFrame, Router } from '../platform/screens';
 import type { PageRef } from '../platform/screens/page_ids';
 import { Popover, Popup } from '../platform/ui';
-import { lifecycleTrace } from './app';
+import { App, lifecycleTrace } from './app';
 import { clearData } from './logout_wipe';
 
 declare global {
@@ -13,6 +13,8 @@ declare global {
       activeId: () => string;
       /** The data record the active screen was opened with. */
       activeData?: () => unknown;
+      /** The active screen's controller (for measuring its rendering). */
+      activeController?: () => unknown;
       clearData: () => void;
       /** Opens the popup with a line of text, as a screen would (for trying the back button). */
       popup?: (text: string) => void;
@@ -38,6 +40,7 @@ export function installDebugHandle(): void {
     trace: lifecycleTrace,
     activeId: () => Router.activeId(),
     activeData: () => Router.activeData(),
+    activeController: () => App.activeController(),
     clearData,
     popup: (text) => void Popup.open({ content: html`<p>${text}</p>`, closeButton: true }),
     menu: (text) => {

@@ -22,6 +22,7 @@ vi.mock('../platform/push', () => ({
 const { Router } = await import('../platform/screens');
 const { clearData } = await import('./logout_wipe');
 const { isRefreshRunning, startRefresh } = await import('./timers');
+const { onLogoutWipe } = await import('./hooks');
 
 const seeded: Record<string, unknown> = {
   _A_hasShowWelcome: 1,
@@ -79,5 +80,16 @@ describe('clearData', () => {
     expect(keysAtPushClear).toHaveLength(1);
     expect(keysAtPushClear[0]).toEqual(expect.arrayContaining(['_K_isBind', '_J_userRole']));
     expect(localStorage.getItem('_K_isBind')).toBeNull();
+  });
+
+  it("runs every feature's wipe handler once the keys are gone, also after one of them fails", () => {
+    const seen: string[][] = [];
+    onLogoutWipe(() => {
+      throw new Error('broken handler');
+    });
+    onLogoutWipe(() => seen.push(Object.keys(localStorage)));
+    clearData();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).not.toContain('_K_userId');
   });
 });

@@ -52,6 +52,44 @@ export const K = {
    * cardLastNum}, never the full card number; removed as soon as the finance screens are left.
    */
   cardInfo: '_L_cardInfo',
+
+  // Consultations on a patient's behalf.
+  /** The open application, its number and the order part the record screen shows. */
+  orderMainId: '_K_orderMainId',
+  orderMainNo: '_L_orderMainNo',
+  orderDetailId: '_K_orderDetailId',
+  /** The application form's mode (0 draft ... 9 awaiting payment). */
+  consultNoteHomeState: '_L_consultNoteHomeState',
+  /** A follow-up application: its kind (1 with the same experts) and the order part it follows. */
+  formerType: '_formerType',
+  furtherOrderDetailId: '_furtherOrderDetailId',
+  /** The application form's draft texts (JSON text). */
+  diagnoseLife: '_L_diagnoseLife',
+  /** The form's video tick and the two prices the payment screen showed. */
+  hasTRTC: '_hasTRTC',
+  hasTRTCPay: '_hasTRTCPay',
+  hasTRTCNoPay: '_hasTRTCNoPay',
+  /** True while the record screen shows a record opened from a material. */
+  boolType: '_boolType',
+  /** The second-opinion PDF's address of the order part on screen. */
+  pdfUrl: '_L_pdfUrl',
+  /** The location picker's last result. */
+  address: '_address',
+  /** The main back end's area dictionary (the location picker's). */
+  diagnoseArea: '_area',
+  /** The records list's filters: state code, name search and date range as typed. */
+  recordsStatus: '_L_status',
+  recordsSearchName: '_L_searchName',
+  recordsStartTime: '_L_startTime',
+  recordsEndTime: '_L_endTime',
+  /** The expert search's chosen suggestion and its two filter sides. */
+  searchId: '_L_searchId',
+  searchType: '_L_searchType',
+  topDepartId: '_L_topDepartId',
+  secondDepartId: '_L_secondDepartId',
+  diseaseId: '_L_diseaseId',
+  areaId: '_L_areaId',
+  hospitalId: '_L_hospitalId',
 } as const;
 
 export type StorageKey = (typeof K)[keyof typeof K];

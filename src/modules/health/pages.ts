@@ -1,0 +1,18 @@
+import type { PageTable } from '../../platform/screens/page_ids';
+
+// The patients' health files: the home, a category's list, the edit form and the health history.
+// Not built yet: the router answers with its notice.
+export const HEALTH_PAGES = ['healthHome', 'healthHome_list', 'healthEdit', 'healthHistory_list'] as const;
+
+export type HealthPageId = (typeof HEALTH_PAGES)[number];
+
+declare module '../../platform/screens/page_ids' {
+  interface PageIds extends Record<HealthPageId, true> {}
+}
+
+export const healthPages: PageTable<HealthPageId> = {
+  healthHome: null,
+  healthHome_list: null,
+  healthEdit: null,
+  healthHistory_list: null,
+};
