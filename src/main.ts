@@ -14,12 +14,13 @@ import './modules/me';
 import { accountsPages } from './modules/accounts/pages';
 import { circlePages } from './modules/circle/pages';
 import { roomPages } from './modules/consultation_room/pages';
+import { financePages } from './modules/finance/pages';
 import { healthPages } from './modules/health/pages';
 import { identityPages } from './modules/identity/pages';
 import { mePages } from './modules/me/pages';
 import { diagnosePages } from './modules/replace_diagnose/pages';
 
-registerPages(roomPages, circlePages, diagnosePages, healthPages, accountsPages, identityPages, mePages);
+registerPages(roomPages, circlePages, diagnosePages, healthPages, accountsPages, identityPages, mePages, financePages);
 
 if (document.readyState === 'loading') {
   document.addEventListener('DOMContentLoaded', startApp, { once: true });

@@ -12,6 +12,8 @@ export interface PageController {
   host?: HTMLElement;
   loadFailed?: boolean;
   init?(detail: ShowDetail): void;
+  /** Before every show, ahead of the transition (at the first show, before `init`). */
+  beforeShow?(detail: ShowDetail): void;
   show?(detail: ShowDetail): void;
   load?(detail: ShowDetail): void;
   hide?(): void;
@@ -77,9 +79,11 @@ function wire(id: string, controller: PageController): void {
       controller.load?.call(controller, d);
     }
   });
-  onSection(sectionId, 'section:beforeshow', () => {
+  onSection(sectionId, 'section:beforeshow', (d) => {
     applyIosOffsets(id);
     applyConsultationSwitch();
+    controller.host ??= document.getElementById(sectionId) ?? undefined;
+    controller.beforeShow?.call(controller, d);
   });
   onSection(sectionId, 'section:hide', () => {
     Popup.close();

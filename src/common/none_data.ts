@@ -44,6 +44,6 @@ export function noneData(
  * The placeholder of a screen whose load failed: the screen's own placeholder text (as text) and a
  * "重新加载" control that loads again.
  */
-export function retryView(sign: string, onRetry: () => void): TemplateResult {
+export function retryView(sign: string, onRetry: (event: Event) => void): TemplateResult {
   return html`<div class="none-data" data-name="sign">${sign}<button type="button" class="link none-data__retry" @click=${onRetry}>重新加载</button></div>`;
 }

@@ -1,8 +1,6 @@
 import '../../screens/me';
-// The personal centre: the me screen, finance and bank cards, the promotion.
+// The personal centre: the me screen and the promotion.
 import './me_screen';
-import './finance';
-import './bank_cards';
 import './promotion';
 
 // The promotion's share values and its sheet's buttons also serve the landing tab's promoter controls.

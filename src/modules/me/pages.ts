@@ -4,12 +4,6 @@ import type { PageTable } from '../../platform/screens/page_ids';
 // add to it. null: registered at start, or not built yet (the router then tells "该功能暂未开放").
 export const ME_PAGES = [
   'me',
-  'finance_form',
-  'finance_detail',
-  'withdrawDeposit_form',
-  'withdrawDeposit_success',
-  'bingding_bankcard',
-  'bank_list',
   'spreader_invite',
   'recommend',
   'circle_help',

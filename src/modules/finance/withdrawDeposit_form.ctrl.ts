@@ -1,0 +1,83 @@
+import { reportFailure } from '../../common/failure';
+import { Router, type ShowDetail } from '../../platform/screens';
+import { Toast } from '../../platform/ui';
+import { FinanceScreen, fetchCardInfo, openCardForm, storedCardInfo } from './card_summary';
+import { formatMoney, limitTexts, withdrawProblem } from './finance.rules';
+import { withDraw_server } from './finance.server';
+import {
+  type WithdrawFormActions,
+  type WithdrawFormState,
+  withdrawFormView,
+} from './withdrawDeposit_form.view';
+
+/**
+ * "提现". At every show the amount is emptied and the card line drawn from the stored summary, then
+ * fetched again (the card may have been changed on the way here, "更换银行卡"); a forward opening
+ * brings the three numbers, kept for the checks.
+ */
+export default class WithdrawFormPage
+  extends FinanceScreen<WithdrawFormState>
+  implements WithdrawFormActions
+{
+  state: WithdrawFormState = {
+    limits: { money: '', minMoney: '', maxMoney: '' },
+    rule: '',
+    placeholder: '',
+    amount: '',
+    card: null,
+  };
+
+  view() {
+    return withdrawFormView(this.state, this);
+  }
+
+  beforeShow(d: ShowDetail): void {
+    const change: Partial<WithdrawFormState> = { amount: '', card: storedCardInfo() };
+    if (!d.isBack && d.data && typeof d.data === 'object') {
+      const data = d.data as Record<string, unknown>;
+      const limits = {
+        money: String(data.money ?? ''),
+        minMoney: String(data.minMoney ?? ''),
+        maxMoney: String(data.maxMoney ?? ''),
+      };
+      Object.assign(change, limitTexts(limits.minMoney, limits.maxMoney), {
+        limits: { ...limits, money: formatMoney(limits.money) },
+      });
+      this.checkLimits = limits;
+    }
+    this.update(change);
+    void fetchCardInfo().then((card) => card && this.update({ card }));
+  }
+
+  /** The limits as they came, for the checks. */
+  private checkLimits = { minMoney: '', maxMoney: '' };
+
+  /** The button looks active while the amount field holds any text. */
+  changeButtonColor_control = (e: Event): void => {
+    this.update({ amount: (e.currentTarget as HTMLInputElement).value });
+  };
+
+  submit = async (): Promise<void> => {
+    const info = storedCardInfo();
+    const cardId = info?.hasCard ? info.bankCardId : undefined;
+    const problem = withdrawProblem(
+      this.state.amount,
+      cardId,
+      this.checkLimits.minMoney,
+      this.checkLimits.maxMoney,
+    );
+    if (problem) {
+      Toast.show(problem);
+      return;
+    }
+    const r = await withDraw_server(this.state.amount, cardId as string | number);
+    if (!r.ok) {
+      reportFailure(r);
+      return;
+    }
+    Toast.show('提现成功');
+    void Router.open('withdrawDeposit_success', r.obj);
+  };
+
+  changeCard = (): void => openCardForm();
+}
