@@ -82,4 +82,16 @@ describe('router and section events', () => {
     expect(log.filter((l) => l.startsWith('show'))).toEqual(['show b_section', 'show c_section']);
     expect(Router.activeId()).toBe('c_section');
   });
+
+  it.each([
+    ['a page id', 'c'],
+    ['a section id', 'c_section'],
+    ['a link', '#c_section'],
+  ])('opens the same section by %s', async (_case, target) => {
+    await Router.launch(ref('#a_section'));
+    await Router.open(ref(target));
+    expect(Router.activeId()).toBe('c_section');
+    expect(document.querySelectorAll('#c_section')).toHaveLength(1);
+    expect(document.querySelector('#c')).toBeNull();
+  });
 });

@@ -22,6 +22,7 @@ let guard: (sectionId: string) => boolean | Promise<boolean> = () => true;
 const shownOnce = new Set<string>();
 let queue: Promise<void> = Promise.resolve();
 
+/** The section a reference names: "#a_section", "a_section" and the page id "a" all name "a_section". */
 function sectionId(target: PageRef | string): string {
   const id = target.startsWith('#') ? target.slice(1) : target;
   return id.endsWith('_section') ? id : `${id}_section`;
