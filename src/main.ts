@@ -10,7 +10,6 @@ import './modules/circle';
 import './modules/replace_diagnose';
 import './modules/accounts';
 import './modules/identity';
-import './modules/me';
 import { accountsPages } from './modules/accounts/pages';
 import { circlePages } from './modules/circle/pages';
 import { roomPages } from './modules/consultation_room/pages';
@@ -18,9 +17,20 @@ import { financePages } from './modules/finance/pages';
 import { healthPages } from './modules/health/pages';
 import { identityPages } from './modules/identity/pages';
 import { mePages } from './modules/me/pages';
+import { promotionPages } from './modules/promotion/pages';
 import { diagnosePages } from './modules/replace_diagnose/pages';
 
-registerPages(roomPages, circlePages, diagnosePages, healthPages, accountsPages, identityPages, mePages, financePages);
+registerPages(
+  roomPages,
+  circlePages,
+  diagnosePages,
+  healthPages,
+  accountsPages,
+  identityPages,
+  mePages,
+  financePages,
+  promotionPages,
+);
 
 if (document.readyState === 'loading') {
   document.addEventListener('DOMContentLoaded', startApp, { once: true });

@@ -69,6 +69,11 @@ function wire(id: string, controller: PageController): void {
     fillEditionMarks();
     trace(`${id}:init`);
     controller.init?.call(controller, d);
+    // A screen that renders its first view in init gets the edition marks and switches now.
+    if (controller.host) {
+      fillEditionMarks(controller.host);
+      applyConsultationSwitch(controller.host);
+    }
   });
   onSection(sectionId, 'section:show', (d) => {
     performance.mark(`show:${id}`);
@@ -80,10 +85,11 @@ function wire(id: string, controller: PageController): void {
     }
   });
   onSection(sectionId, 'section:beforeshow', (d) => {
-    applyIosOffsets(id);
-    applyConsultationSwitch();
+    // A screen that renders before its show is dressed by the shell after it rendered.
     controller.host ??= document.getElementById(sectionId) ?? undefined;
     controller.beforeShow?.call(controller, d);
+    applyIosOffsets(id);
+    applyConsultationSwitch();
   });
   onSection(sectionId, 'section:hide', () => {
     Popup.close();

@@ -1,8 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { tabFooter } from '../app/chrome/footer';
 import { header } from '../app/chrome/header';
+import type { RecommendSheet } from '../modules/promotion';
 import { defineLayout } from '../platform/screens';
-import type { RecommendSheet } from './me';
 
 // Column names are written into the bodies as values: a mark the shell fills (data-org) would be text
 // that the template engine no longer owns, and the lists are updated in place at every render.

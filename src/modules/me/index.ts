@@ -1,7 +1,4 @@
-import '../../screens/me';
-// The personal centre: the me screen and the promotion.
-import './me_screen';
-import './promotion';
+// The personal centre's home. Its screen loads at its first open (pages.ts).
 
-// The promotion's share values and its sheet's buttons also serve the landing tab's promoter controls.
-export { createPromotersQR_server, recommendJoinCircle_control, shareValue_server } from './promotion';
+// The landing tab's promoter controls recommend the app as the me screen does.
+export { shareValue_server } from '../promotion';

@@ -1,7 +1,8 @@
 import type { PageTable } from '../../platform/screens/page_ids';
 
-// The personal centre's screens: the me screen, finance, promotion, and those that later features
-// add to it. null: registered at start, or not built yet (the router then tells "该功能暂未开放").
+// The personal centre's home and the screens that later features add to the personal centre (finance
+// and the promotion have modules of their own). null: not built yet (the router then tells
+// "该功能暂未开放").
 export const ME_PAGES = [
   'me',
   'spreader_invite',
@@ -20,6 +21,14 @@ declare module '../../platform/screens/page_ids' {
   interface PageIds extends Record<MePageId, true> {}
 }
 
-export const mePages: PageTable<MePageId> = Object.fromEntries(
-  ME_PAGES.map((id) => [id, null]),
-) as PageTable<MePageId>;
+export const mePages: PageTable<MePageId> = {
+  me: () => import('./me_screen.ctrl'),
+  spreader_invite: null,
+  recommend: null,
+  circle_help: null,
+  me_sublevelMenu: null,
+  sign_list: null,
+  consulation_log: null,
+  template_file: null,
+  message_list: null,
+};

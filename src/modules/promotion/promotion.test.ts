@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { OrgInfo } from '../../common/org_info';
-import { periodText, prepareShareValue, recommendLink, sharePercent, sharer } from './promotion';
+import { sharer } from './promotion';
+import { periodText, prepareShareValue, recommendLink, sharePercent } from './promotion.rules';
 
 describe('share values', () => {
   it.each([

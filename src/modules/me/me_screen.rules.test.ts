@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OrgInfo } from '../../common/org_info';
-import { type MeInput, type MeView, meView } from './me_screen';
+import { type MeInput, type MeView, meView } from './me_screen.rules';
 
 const ORG: OrgInfo = {
   orgName: '仁和医院',
