@@ -1,9 +1,11 @@
 import { Hono } from 'hono';
 import { mountCircle } from './circle';
 import { cors } from './cors';
+import { mountDicom } from './dicom';
 import type { DevEnv } from './env';
 import { mountFiles, mountUpload } from './files';
 import { mountMain } from './main';
+import { mountPad } from './pad';
 import { CIRCLE_ROOTS, MAIN_ROOTS, SIM_ROOT } from './roots';
 import { simControls } from './sim';
 import { seed } from './state';
@@ -25,6 +27,8 @@ export function createDevServer(): Hono<DevEnv> {
     mountCircle(app, state, root);
   }
   mountFiles(app, state);
+  mountPad(app, state);
+  mountDicom(app, state);
   const sim = new Hono<DevEnv>();
   for (const addControls of simControls) addControls(sim, state);
   app.route(SIM_ROOT.slice(0, -1), sim);

@@ -1,8 +1,9 @@
 import type { CallRecord, DevState } from './state';
 
-// The log of what the app sent, for tests to read. Passwords are never written into it.
+// The log of what the app sent, for tests to read. Passwords and the pad server's API key are never
+// written into it.
 
-const SECRET_FIELD = /passw(or)?d/i;
+const SECRET_FIELD = /passw(or)?d|^apikey$/i;
 const MASK = '***';
 
 function maskValue(value: unknown): unknown {

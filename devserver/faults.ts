@@ -6,9 +6,10 @@ import type { DevState, FaultKind } from './state';
 
 // Switchable failures. A fault is set on a path and makes the next `remaining` calls of it fail.
 // Paths: a main action "<module>!<method>.action", a circle resource ("area", "expertLogin", ...),
-// "appUpload" (both roots), "files" (every file) or "files/<path>" (one file).
+// "appUpload" (both roots), "files" (every file) or "files/<path>" (one file), "pad/getText" or
+// "pad/setText" (the pad server).
 
-export type FaultTarget = 'main' | 'circle' | 'upload' | 'files';
+export type FaultTarget = 'main' | 'circle' | 'upload' | 'files' | 'pad';
 
 const ANY_TARGET: readonly FaultKind[] = ['transport', 'slow', 'html'];
 
@@ -17,6 +18,7 @@ export const FAULT_KINDS: Record<FaultTarget, readonly FaultKind[]> = {
   circle: ['401', '303', ...ANY_TARGET],
   upload: ANY_TARGET,
   files: ['404', ...ANY_TARGET],
+  pad: ['fail', ...ANY_TARGET],
 };
 
 /** How long a "slow" call waits before it answers normally. */
@@ -25,6 +27,7 @@ export const SLOW_REPLY_MS = 5000;
 export function faultTarget(path: string): FaultTarget {
   if (path === 'appUpload') return 'upload';
   if (path === 'files' || path.startsWith('files/')) return 'files';
+  if (path.startsWith('pad/')) return 'pad';
   if (path.endsWith('.action')) return 'main';
   return 'circle';
 }
@@ -108,5 +111,7 @@ export async function faultReply(c: Context<DevEnv>, kind: FaultKind): Promise<R
       return c.json(circleFail(303, '登录失败'));
     case '404':
       return c.text('Not Found', 404);
+    case 'fail':
+      return c.json({ code: 2, message: 'internal error', data: null });
   }
 }

@@ -11,9 +11,11 @@ import { seedDoctorFriends } from './fixtures/friends';
 import { defaultManifest } from './fixtures/manifests';
 import { orgs } from './fixtures/orgs';
 import { seedQuestions } from './fixtures/questions';
+import { roomUnreadCounts, seedRoom } from './fixtures/room_orders';
 import { users } from './fixtures/users';
 import { contentTypeOf } from './media';
 import { hashPassword } from './passwords';
+import type { RoomTables } from './room_tables';
 
 // The stand-in back ends' whole memory. Every handler reads and writes this one object;
 // `reset` puts it back to the seeded content in place, so references to it stay valid.
@@ -269,7 +271,7 @@ export interface CircleSession {
 }
 
 export type FaultKind =
-  'expired' | 'expiredText' | 'noCode' | 'transport' | 'slow' | 'html' | '401' | '303' | '404';
+  'expired' | 'expiredText' | 'noCode' | 'transport' | 'slow' | 'html' | '401' | '303' | '404' | 'fail';
 
 export interface Fault {
   kind: FaultKind;
@@ -278,7 +280,7 @@ export interface Fault {
 }
 
 /** Which back end a call went to. */
-export type CallRoot = 'main' | 'circle' | 'upload' | 'files';
+export type CallRoot = 'main' | 'circle' | 'upload' | 'files' | 'pad';
 
 /** One request the app sent, as the control API reports it. */
 export interface CallRecord {
@@ -493,7 +495,8 @@ export interface Application {
   removed: boolean;
 }
 
-export interface DevState {
+/** The consultation room's tables live in room_tables.ts. */
+export interface DevState extends RoomTables {
   /** Keyed by the number a user types (`appNumber`), exactly as typed. */
   orgs: Map<string, Org>;
   users: Map<number, User>;
@@ -588,10 +591,11 @@ export function seed(): DevState {
     mainSessions: new Map(),
     circleSessions: new Map(),
     faults: new Map(),
-    unreadCounts: new Map(),
+    unreadCounts: new Map(roomUnreadCounts(users)),
     jpushBindings: [],
     ...seedPersonalCentre(users, Date.now()),
     ...seedConsultations(Date.now()),
+    ...seedRoom(users),
     calls: [],
   };
 }

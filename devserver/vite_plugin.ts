@@ -1,5 +1,6 @@
 import type { Connect, Plugin } from 'vite';
 import { listenerFor, namespaceOf } from './namespaces';
+import { setPadApiKey } from './pad';
 import { BACKEND_PREFIXES } from './roots';
 
 function isBackendPath(url: string | undefined): boolean {
@@ -18,8 +19,12 @@ function mount(middlewares: Connect.Server): void {
   });
 }
 
-/** The stand-in back ends inside Vite's dev server (`npm start`) and preview server (browser tests). */
-export function devBackends(): Plugin {
+/**
+ * The stand-in back ends inside Vite's dev server (`npm start`) and preview server (browser tests).
+ * `padApiKey` is the key the build gives the app, which the pad stand-in then accepts.
+ */
+export function devBackends(options: { padApiKey?: string } = {}): Plugin {
+  if (options.padApiKey) setPadApiKey(options.padApiKey);
   return {
     name: 'dev-backends',
     configureServer(server) {

@@ -9,6 +9,7 @@ import { appConsultation } from './appConsultation';
 import { appDiagnosis } from './appDiagnosis';
 import { appOurExpert } from './appOurExpert';
 import { wechatOurExpert } from './wechatOurExpert';
+import { appDiagnosisRoom } from './appDiagnosis_room';
 import { wsCommon } from './wsCommon';
 
 // Every module of the main back end, under the name before "!" in its actions. A new module is a new file
@@ -19,7 +20,7 @@ const modules: Record<string, MainModule> = {
   appBehalfConsultation,
   appCenter,
   appConsultation,
-  appDiagnosis,
+  appDiagnosis: { ...appDiagnosis, ...appDiagnosisRoom },
   appOurExpert,
   wechatOurExpert,
   wsCommon,

@@ -5,6 +5,7 @@ import { coreControls } from './core';
 import { faultControls } from './fault';
 import { manifestControls } from './manifest';
 import { personalControls } from './personal';
+import { roomControls } from './room';
 import { shellControls } from './shell';
 
 // Every group of controls under "/__sim/". A new group is a new file beside this one and a line here.
@@ -16,4 +17,5 @@ export const simControls: readonly SimControl[] = [
   shellControls,
   personalControls,
   consultationControls,
+  roomControls,
 ];
