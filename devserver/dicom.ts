@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { DevEnv } from './env';
+import { faultReply, takeFault } from './faults';
 import { pathAfter, queryParams } from './request';
 import { DICOM_ROOTS } from './roots';
 import type { DevState } from './state';
@@ -29,7 +30,12 @@ function page(title: string, lines: string[]): string {
 
 export function mountDicom(app: Hono<DevEnv>, state: DevState): void {
   for (const root of DICOM_ROOTS) {
-    app.get(`${root}*`, (c) => {
+    app.get(`${root}*`, async (c) => {
+      const kind = takeFault(state, 'wpacs');
+      if (kind) {
+        const reply = await faultReply(c, kind);
+        if (reply) return reply;
+      }
       let name: string;
       try {
         name = decodeURIComponent(pathAfter(c, root));

@@ -7,9 +7,9 @@ import type { DevState, FaultKind } from './state';
 // Switchable failures. A fault is set on a path and makes the next `remaining` calls of it fail.
 // Paths: a main action "<module>!<method>.action", a circle resource ("area", "expertLogin", ...),
 // "appUpload" (both roots), "files" (every file) or "files/<path>" (one file), "pad/getText" or
-// "pad/setText" (the pad server).
+// "pad/setText" (the pad server), "wpacs" (every page of the image viewer).
 
-export type FaultTarget = 'main' | 'circle' | 'upload' | 'files' | 'pad';
+export type FaultTarget = 'main' | 'circle' | 'upload' | 'files' | 'pad' | 'dicom';
 
 const ANY_TARGET: readonly FaultKind[] = ['transport', 'slow', 'html'];
 
@@ -19,6 +19,7 @@ export const FAULT_KINDS: Record<FaultTarget, readonly FaultKind[]> = {
   upload: ANY_TARGET,
   files: ['404', ...ANY_TARGET],
   pad: ['fail', ...ANY_TARGET],
+  dicom: ANY_TARGET,
 };
 
 /** How long a "slow" call waits before it answers normally. */
@@ -28,6 +29,7 @@ export function faultTarget(path: string): FaultTarget {
   if (path === 'appUpload') return 'upload';
   if (path === 'files' || path.startsWith('files/')) return 'files';
   if (path.startsWith('pad/')) return 'pad';
+  if (path === 'wpacs') return 'dicom';
   if (path.endsWith('.action')) return 'main';
   return 'circle';
 }

@@ -22,6 +22,8 @@ declare global {
       menu?: (text: string) => void;
       /** Logs out of both back ends, as the me screen's exit entry does. */
       logout?: () => void;
+      /** Opens the medical-image viewer on a health file's study, as the health files do. */
+      healthFileStudy?: (address: string) => void;
       /** Opens a screen, as a link to it would ("#about_section"). */
       open?: (target: string, data?: unknown) => void;
       /** The media services, for trying them before a screen uses them. */
@@ -31,7 +33,7 @@ declare global {
 }
 
 /** Handles that features hand in as they load (the shell imports no feature). */
-export const featureDebugHandles: { logout?: () => void } = {};
+export const featureDebugHandles: { logout?: () => void; healthFileStudy?: (address: string) => void } = {};
 
 /** In browser builds (never on a phone), a small console handle for people trying the app and for tests. */
 export function installDebugHandle(): void {

@@ -30,8 +30,9 @@ export function exitApp(): void {
 
 /**
  * The back button: nothing under the loading mask or on the welcome slides; else it closes an open
- * dialog (as its cancel button would), then an open menu, then the popup; on the landing tab it asks to
- * quit; anywhere else it goes back one screen, pausing an article's media when it leaves the article.
+ * dialog (as its cancel button would), then an open menu, then the popup; a screen that guards its own
+ * leaving takes it next; on the landing tab it asks to quit; anywhere else it goes back one screen,
+ * pausing an article's media when it leaves the article.
  */
 export function onBackButton(): void {
   if (Mask.isShown() || Welcome.isShown()) return;
@@ -45,6 +46,7 @@ export function onBackButton(): void {
     return;
   }
   const active = Router.activeId();
+  if (shellHook('backButton')?.(active)) return;
   if (active === `${landingPage()}_section`) {
     exitApp();
     return;

@@ -13,6 +13,11 @@ export interface ShellHooks {
   refreshCircles?: () => void;
   /** Pauses an article's video and audio before the back button leaves it. */
   pauseArticleMedia?: () => void;
+  /**
+   * The back button on a screen that guards its own leaving (the report editor asks before unsaved
+   * changes are lost): true when the screen took the press.
+   */
+  backButton?: (activeSectionId: string) => boolean;
 }
 
 const hooks: ShellHooks = {};

@@ -90,6 +90,8 @@ export const K = {
   diseaseId: '_L_diseaseId',
   areaId: '_L_areaId',
   hospitalId: '_L_hospitalId',
+  /** The number of the doctor's own findings on the order, stored before the image viewer opens. */
+  dicomCutNums: '_L_dicomCutNums',
 } as const;
 
 export type StorageKey = (typeof K)[keyof typeof K];

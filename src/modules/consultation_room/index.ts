@@ -1,4 +1,26 @@
-import { App } from '../../app/app';
-import '../../screens/consultation_room';
+// What other modules may use of the consultation room: the order record and its rules, the order
+// fetch and normalisers, the report pads, the room list's fetch (the consultation records list the
+// completed orders with it) and the medical-image viewer for a health file's study. The room's
+// screens load at their first open (pages.ts).
 
-App.page('consultation_room', class {});
+export {
+  diagnosisTypeOf,
+  isClosedForm,
+  type OrderData,
+  type OrderFormRecord,
+  type OrderType,
+  RETURN_DIAGNOSIS_TYPE,
+  reportPadId,
+  supplementIdOf,
+  supplementPadId,
+} from './order/order.rules';
+export { getOrderDetail_server, makeDetailData_control, makeForumData_control } from './order/order.server';
+export { isPadSuccess, type PadTextReply } from './pad/pad.rules';
+export { getChatIframeText_control, setChatIframeText_control } from './pad/pad.server';
+export { getDiagnosisRoomList_server, type RoomOrderItem } from './room/consultation_room.server';
+export { openHealthFileStudy } from './viewers/health_file_study';
+
+import { featureDebugHandles } from '../../app/debug';
+import { openHealthFileStudy } from './viewers/health_file_study';
+
+featureDebugHandles.healthFileStudy = (address) => void openHealthFileStudy(address);

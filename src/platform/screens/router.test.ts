@@ -65,6 +65,13 @@ describe('router and section events', () => {
     expect(document.querySelector('.page--active')?.id).toBe('b_section');
   });
 
+  it.each(['c', 'c_section', '#c_section'])('opens the same screen by %j', async (target) => {
+    await Router.launch(ref('#a_section'));
+    await Router.open(ref(target));
+    expect(Router.activeId()).toBe('c_section');
+    expect(document.querySelectorAll('#c_section')).toHaveLength(1);
+  });
+
   it('does nothing on back at the first entry', async () => {
     await Router.launch(ref('#a_section'));
     log.splice(0);

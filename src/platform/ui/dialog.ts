@@ -11,6 +11,11 @@ export interface ConfirmOptions {
   cancel: string;
   onOk?: () => void;
   onCancel?: () => void;
+  /**
+   * A dismissal (Escape, the back button) in place of a tap; without it a dismissal counts as the
+   * cancel button. A dialog whose cancel discards typed work dismisses to nothing instead.
+   */
+  onDismiss?: () => void;
 }
 
 export interface AlertOptions {
@@ -76,7 +81,7 @@ export const Dialog = {
         { label: o.cancel, primary: false, run: cancel },
         { label: o.ok, primary: true, run: () => o.onOk?.() },
       ],
-      cancel,
+      o.onDismiss ? () => o.onDismiss?.() : cancel,
     );
   },
   alert(o: AlertOptions): void {
