@@ -23,7 +23,7 @@ function page(title: string, lines: string[]): string {
   return (
     '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">' +
     `<title>${escapeHtml(title)}</title>` +
-    '<style>body{font:14px sans-serif;margin:12px;background:#111;color:#eee}p{word-break:break-all}</style>' +
+    '<style>body{font:14px sans-serif;margin:56px 12px 12px;background:#111;color:#eee}p{word-break:break-all}</style>' +
     `</head><body data-page="${escapeHtml(title)}">${body}</body></html>`
   );
 }

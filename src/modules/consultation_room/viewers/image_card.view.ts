@@ -35,7 +35,7 @@ function slide(item: CardItem, index: number, turns: number, a: CardActions): Te
     </div>`;
   const remark = typeof item.remark === 'string' ? item.remark : '';
   return html`<div class="swiper-slide image-card__slide">
-    <img class="image-card__img" src=${item.bigPicPath ?? ''} alt="" data-index=${index} draggable="false"
+    <img class=${turns % 2 === 1 ? 'image-card__img image-card__img--sideways' : 'image-card__img'} src=${item.bigPicPath ?? ''} alt="" data-index=${index} draggable="false"
       style=${styleMap({ transform: `rotate(${turnAngle(turns)}deg)` })} @click=${a.magnify} />
     ${remark !== '' ? html`<p class="image-card__remark">${remark}</p>` : nothing}
   </div>`;
