@@ -29,7 +29,10 @@ export default defineConfig(({ command, mode }) => {
   const port = Number(process.env.PORT) || 5173;
   return {
     base: './',
-    plugins: [shellPage(command === 'serve' && mode !== 'production', parsed.settings), devBackends({ padApiKey: parsed.settings.padApiKey })],
+    plugins: [
+      shellPage(command === 'serve' && mode !== 'production', parsed.settings),
+      devBackends({ padApiKey: parsed.settings.padApiKey }),
+    ],
     // The stand-in back ends answer cross-origin requests themselves (devserver/cors.ts), as a real
     // back end must; Vite's own CORS answers would hide what they do.
     server: { port, strictPort: true, host: 'localhost', cors: false },
