@@ -168,7 +168,7 @@ describe('image viewer stand-in', () => {
   it('tells a study whether valid credentials came first', async () => {
     const client = devClient();
     const study = () =>
-      client.send('/wpacs/wpacs33_app.aspx?isCanCut=true&orderDetailId=6001').then((r) => r.text());
+      client.send('/wpacs/wpacs33_app.aspx?isCanCut=true&orderDetailId=8001').then((r) => r.text());
     expect(await study()).toContain('auth=missing');
     await login(client, '13800000009');
     const { obj } = (await client.action('appDiagnosis!geneDcmAuth.action')).reply;

@@ -7,9 +7,9 @@ import { appBehalfConsultation } from './appBehalfConsultation';
 import { appCenter } from './appCenter';
 import { appConsultation } from './appConsultation';
 import { appDiagnosis } from './appDiagnosis';
+import { appDiagnosisRoom } from './appDiagnosis_room';
 import { appOurExpert } from './appOurExpert';
 import { wechatOurExpert } from './wechatOurExpert';
-import { appDiagnosisRoom } from './appDiagnosis_room';
 import { wsCommon } from './wsCommon';
 
 // Every module of the main back end, under the name before "!" in its actions. A new module is a new file

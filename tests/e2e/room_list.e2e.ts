@@ -102,7 +102,7 @@ test.describe('opening orders', () => {
     await expect(detail.locator('[data-role="report"]')).toHaveText(/组员意见草稿：\s*肿物性质待定。/);
     const sent = await callsTo(page, 'appDiagnosis!getConditionJSONArray.action');
     expect(sent.at(-1)?.params).toMatchObject({
-      orderDetailId: '6003',
+      orderDetailId: '8003',
       orderDetailDoctorId: '77',
       doctorRole: '4',
     });

@@ -86,7 +86,7 @@ test.describe('picture card', () => {
 test.describe('medical-image viewer', () => {
   const STUDY = {
     dicomUrl: '/wpacs/WPACS33.aspx?studyUid=1.2.840.1001',
-    orderDetailId: 6003,
+    orderDetailId: 8003,
     orderDetailDoctorId: 77,
     isCanCut: true,
   };
@@ -111,7 +111,7 @@ test.describe('medical-image viewer', () => {
     await openStudy(page);
     await expect(frame(page)).toHaveAttribute(
       'src',
-      '/wpacs/wpacs33_app.aspx?studyUid=1.2.840.1001&isCanCut=true&orderDetailId=6003&orderDetailDoctorId=77&cutNums=2&environment=1',
+      '/wpacs/wpacs33_app.aspx?studyUid=1.2.840.1001&isCanCut=true&orderDetailId=8003&orderDetailDoctorId=77&cutNums=2&environment=1',
     );
     await expect(page.locator('.loading-mask')).toBeHidden();
     await expect(frame(page)).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
