@@ -90,6 +90,39 @@ test.describe('the finance screen', () => {
   });
 });
 
+test.describe('a failed load', () => {
+  test('tells why, offers "重新加载" in place of a blank screen, and loads from it', async ({ page }) => {
+    await meAs(page, '13800000001');
+    await page.request.post('/__sim/fault', { data: { path: 'appAccount!myFinance.action', kind: 'transport' } });
+    await page.locator('#me_section').getByRole('button', { name: '我的财务' }).click();
+    await shown(page, 'finance_form');
+    await toast(page, '接口请求失败');
+    await expect(page.locator('.loading-mask')).toBeHidden();
+    const retry = finance(page).getByRole('button', { name: '重新加载' });
+    await expect(retry).toBeVisible();
+    await expect(finance(page).locator('.finance-card')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/me-finance-failed.png' });
+
+    await retry.click();
+    await expect(finance(page).locator('.finance-card__sum')).toHaveText('¥ 1280.50');
+    await expect(retry).toHaveCount(0);
+    expect(await callsTo(page, 'appAccount!myFinance.action')).toHaveLength(2);
+  });
+
+  test('of the statement tells the reply’s message and keeps the list shown before', async ({ page }) => {
+    await openFinance(page, '13800000001');
+    await finance(page).getByRole('button', { name: '明细' }).click();
+    await shown(page, 'finance_detail');
+    const items = detail(page).locator('.statement__item');
+    await expect(items).toHaveCount(4);
+    await page.request.post('/__sim/fault', { data: { path: 'appAccount!myFinanceDetail.action', kind: 'noCode' } });
+    await detail(page).locator('input[name="startDate"]').fill('2024-01-01');
+    await toast(page, '系统繁忙，请稍后再试');
+    await expect(items).toHaveCount(4);
+    await expect(detail(page).locator('input[name="startDate"]')).toHaveValue('2024-01-01');
+  });
+});
+
 test.describe('the statement', () => {
   test('shows the last 14 days at every show, and the placeholder for an empty period', async ({ page }) => {
     await openFinance(page, '13800000001');

@@ -1,6 +1,6 @@
 import { isChOrEn } from '../../common/checks';
 import { reportFailure } from '../../common/failure';
-import { Router } from '../../platform/screens';
+import { Router, type ShowDetail } from '../../platform/screens';
 import { Popup } from '../../platform/ui';
 import { type BankListActions, type BankListState, bankListView, customBankView } from './bank_list.view';
 import { pickBank } from './bank_pick';
@@ -19,7 +19,12 @@ export default class BankListPage extends FinanceScreen<BankListState> implement
     return bankListView(this.state, this);
   }
 
-  show(): void {
+  // Fetched at every show: `load` at an opening (and after a failed load), `show` at the other returns.
+  show(d: ShowDetail): void {
+    if (d.isBack && !this.loadFailed) void this.getBankInfoList_server();
+  }
+
+  load(): void {
     void this.getBankInfoList_server();
   }
 

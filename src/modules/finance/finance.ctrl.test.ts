@@ -101,6 +101,20 @@ describe('我的财务', () => {
     expect(text(page.host)).toContain('您还没有添加银行卡');
   });
 
+  it.each([
+    ['an opening', forward(), false, 1],
+    ['a return', back, false, 1],
+    ['a return after a failed load', back, true, 1],
+  ])('fetches once at %s', (_case, d, failed, calls) => {
+    vi.mocked(server.myFinance_server).mockResolvedValue(refused() as never);
+    const page = mount(new FinanceFormPage());
+    page.loadFailed = failed;
+    // The shell's order: show at every show, load at an opening and at a return after a failure.
+    page.show(d);
+    if (!d.isBack || page.loadFailed) page.load();
+    expect(server.myFinance_server).toHaveBeenCalledTimes(calls);
+  });
+
   it('keeps the content of an earlier show when a later fetch fails', async () => {
     vi.mocked(server.myFinance_server).mockResolvedValueOnce(ok(FINANCE) as never);
     vi.mocked(server.getMyBankCard_server).mockResolvedValue(ok(CARD) as never);

@@ -1,4 +1,5 @@
 import { reportFailure } from '../../common/failure';
+import type { ShowDetail } from '../../platform/screens';
 import { FinanceScreen } from './card_summary';
 import { defaultPeriod, statementRow } from './finance.rules';
 import { myFinanceDetail_server } from './finance.server';
@@ -15,8 +16,13 @@ export default class FinanceDetailPage
     return financeDetailView(this.state, this);
   }
 
-  show(): void {
+  show(d: ShowDetail): void {
     this.update({ period: defaultPeriod(Date.now()) });
+    // `load` requests at an opening and after a failed load; every other return requests here.
+    if (d.isBack && !this.loadFailed) void this.request();
+  }
+
+  load(): void {
     void this.request();
   }
 

@@ -1,6 +1,6 @@
 import { reportFailure } from '../../common/failure';
 import { settings } from '../../common/settings';
-import { Router } from '../../platform/screens';
+import { Router, type ShowDetail } from '../../platform/screens';
 import { Dialog } from '../../platform/ui';
 import { orgInfo, userRole } from '../accounts';
 import { FinanceScreen, fetchCardInfo, openCardForm, storedCardInfo } from './card_summary';
@@ -16,7 +16,13 @@ export default class FinanceFormPage extends FinanceScreen<FinanceFormState> imp
     return financeFormView(this.state, this);
   }
 
-  show(): void {
+  // Fetched at every show: `load` at an opening (and at a return after a failed load), `show` at
+  // the other returns.
+  show(d: ShowDetail): void {
+    if (d.isBack && !this.loadFailed) void this.refresh();
+  }
+
+  load(): void {
     void this.refresh();
   }
 
