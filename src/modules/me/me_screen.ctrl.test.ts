@@ -94,6 +94,12 @@ describe('the me screen', () => {
     expect(bindJpushAcInfo).toHaveBeenCalledWith(10001, 'doctor');
     expect(getdocAppReadNumber_server).toHaveBeenCalledWith(page.host);
 
+    // A photo that cannot be loaded gives way to the default head picture.
+    const photo = page.host.querySelector<HTMLImageElement>('.me-head__photo');
+    photo?.dispatchEvent(new Event('error'));
+    expect(photo?.getAttribute('src')).toBe('image/icon/pic/head-img1.png');
+    expect(page.state.head).toMatchObject({ visitor: 'doctor', doctorPhoto: '' });
+
     tap(page.host, '我的财务');
     tap(page.host, '个人资料设定');
     expect(vi.mocked(Router.open).mock.calls).toEqual([

@@ -110,6 +110,11 @@ export default class MePage extends Screen<MeState> implements MeActions {
   helpFeedback = (): void => void Router.open('circle_help');
   recommender = (): void => void Router.open('set_recommeder');
 
+  photoFailed = (): void => {
+    const head = this.state.head;
+    if (head.visitor === 'doctor' && head.doctorPhoto) this.update({ head: { ...head, doctorPhoto: '' } });
+  };
+
   more = (): void => {
     const then = (step: () => void) => () => {
       Popup.close();

@@ -45,6 +45,8 @@ export interface MeActions {
   helpFeedback: () => void;
   more: () => void;
   recommender: () => void;
+  /** The doctor's photo cannot be loaded: the default head picture stands in. */
+  photoFailed: () => void;
 }
 
 export interface MoreActions {
@@ -107,17 +109,11 @@ function group(entries: readonly Entry[], consultation?: { shown: boolean }): Te
 
 // ---- Header areas ----
 
-/** The default head picture stands in for a photo that cannot be loaded. */
-function photoFallback(e: Event): void {
-  const img = e.target as HTMLImageElement;
-  if (!img.src.endsWith(DEFAULT_HEAD)) img.src = DEFAULT_HEAD;
-}
-
 function headView(h: MeHead, a: MeActions): TemplateResult {
   switch (h.visitor) {
     case 'doctor':
       return html`<div class="me-head__inner">
-        <img class="me-head__photo" src=${h.doctorPhoto || DEFAULT_HEAD} alt="" @error=${photoFallback} />
+        <img class="me-head__photo" src=${h.doctorPhoto || DEFAULT_HEAD} alt="" @error=${a.photoFailed} />
         <div class="me-head__text">
           <p class="me-head__name">${h.doctorName}</p>
           <p class="me-head__line">${h.departmentName}\u00a0\u00a0${h.positionValue}</p>
