@@ -93,7 +93,9 @@ test.describe('the finance screen', () => {
 test.describe('a failed load', () => {
   test('tells why, offers "重新加载" in place of a blank screen, and loads from it', async ({ page }) => {
     await meAs(page, '13800000001');
-    await page.request.post('/__sim/fault', { data: { path: 'appAccount!myFinance.action', kind: 'transport' } });
+    await page.request.post('/__sim/fault', {
+      data: { path: 'appAccount!myFinance.action', kind: 'transport' },
+    });
     await page.locator('#me_section').getByRole('button', { name: '我的财务' }).click();
     await shown(page, 'finance_form');
     await toast(page, '接口请求失败');
@@ -115,7 +117,9 @@ test.describe('a failed load', () => {
     await shown(page, 'finance_detail');
     const items = detail(page).locator('.statement__item');
     await expect(items).toHaveCount(4);
-    await page.request.post('/__sim/fault', { data: { path: 'appAccount!myFinanceDetail.action', kind: 'noCode' } });
+    await page.request.post('/__sim/fault', {
+      data: { path: 'appAccount!myFinanceDetail.action', kind: 'noCode' },
+    });
     await detail(page).locator('input[name="startDate"]').fill('2024-01-01');
     await toast(page, '系统繁忙，请稍后再试');
     await expect(items).toHaveCount(4);
