@@ -2,7 +2,7 @@ import { reportFailure } from '../../common/failure';
 import { Router, type ShowDetail } from '../../platform/screens';
 import { Toast } from '../../platform/ui';
 import { FinanceScreen, fetchCardInfo, openCardForm, storedCardInfo } from './card_summary';
-import { formatMoney, limitTexts, withdrawProblem } from './finance.rules';
+import { limitTexts, withdrawProblem } from './finance.rules';
 import { withDraw_server } from './finance.server';
 import {
   type WithdrawFormActions,
@@ -20,6 +20,7 @@ export default class WithdrawFormPage
   implements WithdrawFormActions
 {
   state: WithdrawFormState = {
+    opened: false,
     limits: { money: '', minMoney: '', maxMoney: '' },
     rule: '',
     placeholder: '',
@@ -40,17 +41,11 @@ export default class WithdrawFormPage
         minMoney: String(data.minMoney ?? ''),
         maxMoney: String(data.maxMoney ?? ''),
       };
-      Object.assign(change, limitTexts(limits.minMoney, limits.maxMoney), {
-        limits: { ...limits, money: formatMoney(limits.money) },
-      });
-      this.checkLimits = limits;
+      Object.assign(change, limitTexts(limits.minMoney, limits.maxMoney), { opened: true, limits });
     }
     this.update(change);
     void fetchCardInfo().then((card) => card && this.update({ card }));
   }
-
-  /** The limits as they came, for the checks. */
-  private checkLimits = { minMoney: '', maxMoney: '' };
 
   /** The button looks active while the amount field holds any text. */
   changeButtonColor_control = (e: Event): void => {
@@ -63,8 +58,8 @@ export default class WithdrawFormPage
     const problem = withdrawProblem(
       this.state.amount,
       cardId,
-      this.checkLimits.minMoney,
-      this.checkLimits.maxMoney,
+      this.state.limits.minMoney,
+      this.state.limits.maxMoney,
     );
     if (problem) {
       Toast.show(problem);

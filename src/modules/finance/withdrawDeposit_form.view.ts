@@ -3,12 +3,12 @@ import { live } from 'lit-html/directives/live.js';
 import { header } from '../../app/chrome/header';
 import { hrefOf } from '../../platform/screens/page_ids';
 import { guarded } from '../../platform/ui';
-import type { CardInfo } from './finance.rules';
+import { type CardInfo, formatMoney } from './finance.rules';
 import './finance.css';
 
 // "提现": the card the money goes to, the amount and the limits.
 
-/** The numbers the form was opened with, as text. */
+/** The numbers the form was opened with, as they came (text). */
 export interface Limits {
   money: string;
   minMoney: string;
@@ -16,6 +16,8 @@ export interface Limits {
 }
 
 export interface WithdrawFormState {
+  /** Whether a forward opening brought the numbers. */
+  opened: boolean;
   limits: Limits;
   /** The limits line and the amount's placeholder; empty until the form was opened with limits. */
   rule: string;
@@ -56,7 +58,7 @@ export function withdrawFormView(s: WithdrawFormState, a: WithdrawFormActions): 
           <input id="withdraw_money" class="withdraw__input" type="number" name="money" inputmode="decimal" min="0" step="0.01"
             placeholder=${s.placeholder} .value=${live(s.amount)} @input=${a.changeButtonColor_control} />
         </div>
-        <p class="withdraw__available">账户可提现金额(元)：¥<span data-role="money">${s.limits.money}</span></p>
+        <p class="withdraw__available">账户可提现金额(元)：¥<span data-role="money">${s.opened ? formatMoney(s.limits.money) : ''}</span></p>
         <button type="button" class=${s.amount !== '' ? 'withdraw__submit active' : 'withdraw__submit'} @click=${guarded(a.submit)}>提现</button>
         <p class="withdraw__rule" data-role="rule">${s.rule}</p>
         <p class="withdraw__rule">2个工作日内到账</p>
