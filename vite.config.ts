@@ -29,6 +29,8 @@ export default defineConfig(({ command, mode }) => {
   const port = Number(process.env.PORT) || 5173;
   return {
     base: './',
+    // Each edition keeps its own pre-bundled dependencies, so both dev servers can run side by side.
+    cacheDir: parsed.settings.versionOnOff === 2 ? 'node_modules/.vite-org' : 'node_modules/.vite',
     plugins: [
       shellPage(command === 'serve' && mode !== 'production', parsed.settings),
       devBackends({ padApiKey: parsed.settings.padApiKey }),
