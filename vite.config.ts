@@ -1,15 +1,54 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { devBackends } from './devserver/vite_plugin';
+import { bootFrameHtml } from './src/app/chrome/boot_frame';
 import { contentSecurityPolicy } from './src/common/csp';
 import { parseSettings, type Settings } from './src/common/settings_schema';
 
+/** The shell page's own styles, written into the page (comments and indentation dropped). */
+function frameCss(): string {
+  return readFileSync(fileURLToPath(new URL('./src/styles/frame.css', import.meta.url)), 'utf8')
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\s*\n\s*/g, '');
+}
+
+/**
+ * The app's stylesheet goes after the page's content, so that it does not hold back the first paint:
+ * the early frame's styles are in the page itself.
+ */
+function moveStylesheetsToEnd(html: string): string {
+  const links: string[] = [];
+  const rest = html.replace(/<link rel="stylesheet"[^>]*>\s*/g, (tag) => {
+    links.push(tag.trim());
+    return '';
+  });
+  return links.length ? rest.replace('</body>', `  ${links.join('\n  ')}\n  </body>`) : rest;
+}
+
+function stylesheetLast(): Plugin {
+  return {
+    name: 'stylesheet-last',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => moveStylesheetsToEnd(html),
+    },
+  };
+}
+
 function shellPage(dev: boolean, settings: Settings): Plugin {
+  const edition = settings.versionOnOff;
   return {
     name: 'shell-page',
-    transformIndexHtml(html) {
-      return html
-        .replace('%APP_CSP%', contentSecurityPolicy(settings, dev))
-        .replace('%APP_TITLE%', settings.versionOnOff === 1 ? 'Quindra' : 'Velmora');
+    // Before the page is processed: the early frame's styles are then minified like any inline style.
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html
+          .replace('%APP_FRAME_CSS%', frameCss())
+          .replace('%APP_FRAME%', bootFrameHtml({ edition, consultation: settings.consultationOnOff === 1 }))
+          .replace('%APP_CSP%', contentSecurityPolicy(settings, dev))
+          .replace('%APP_TITLE%', edition === 1 ? 'Quindra' : 'Velmora'),
     },
   };
 }
@@ -33,6 +72,7 @@ export default defineConfig(({ command, mode }) => {
     cacheDir: parsed.settings.versionOnOff === 2 ? 'node_modules/.vite-org' : 'node_modules/.vite',
     plugins: [
       shellPage(command === 'serve' && mode !== 'production', parsed.settings),
+      stylesheetLast(),
       devBackends({ padApiKey: parsed.settings.padApiKey }),
     ],
     // The stand-in back ends answer cross-origin requests themselves (devserver/cors.ts), as a real

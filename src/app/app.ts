@@ -1,29 +1,11 @@
-import { hasLayout, onSection, Router, type ShowDetail } from '../platform/screens';
+import { hasLayout, onSection, Router } from '../platform/screens';
 import { type PageId, type PageLoader, pageIdOf } from '../platform/screens/page_ids';
 import { Mask, Popup, Toast } from '../platform/ui';
 import { applyConsultationSwitch, applyIosOffsets, fillEditionMarks } from './edition';
+import type { PageController, PageFactory } from './page_controller';
+import { Screen } from './screen';
 
-/**
- * A screen's controller; each operation runs with the controller itself as receiver. `host` is the
- * screen's section element, set before `init`. `load` runs at every show that is not a return, and
- * at a return too while `loadFailed` is set (a screen whose load failed loads again when shown).
- */
-export interface PageController {
-  host?: HTMLElement;
-  loadFailed?: boolean;
-  init?(detail: ShowDetail): void;
-  /** Before every show, ahead of the transition (at the first show, before `init`). */
-  beforeShow?(detail: ShowDetail): void;
-  show?(detail: ShowDetail): void;
-  load?(detail: ShowDetail): void;
-  hide?(): void;
-  /**
-   * The screen's own back rule (up one level of a drill-down, a step of a flow): the phone's back
-   * button runs it first; true when it handled the back, false to go back one screen as usual.
-   */
-  onBack?(): boolean;
-}
-export type PageFactory = new () => PageController;
+export type { PageController, PageFactory } from './page_controller';
 
 const loaders = new Map<string, PageLoader | null>();
 let landing: PageId | undefined;
@@ -52,6 +34,7 @@ export interface LaunchOptions {
 }
 
 const registry = new Map<string, PageController>();
+const factories = new Map<string, PageFactory>();
 let running = false;
 
 /** The last lifecycle steps the shell ran ("circle_room:init", "me:show" ...), for the console and tests. */
@@ -61,9 +44,16 @@ function trace(step: string): void {
   if (lifecycleTrace.length > 200) lifecycleTrace.shift();
 }
 
-function wire(id: string, controller: PageController): void {
+function wire(id: string, first: PageController): void {
   const sectionId = `${id}_section`;
+  // Looked up at each event: a wipe may have replaced the controller with a fresh one.
+  let controller = first;
+  const current = () => {
+    controller = registry.get(id) ?? controller;
+    return controller;
+  };
   onSection(sectionId, 'section:firstshow', (d) => {
+    current();
     performance.mark(`firstshow:${id}`);
     controller.host = document.getElementById(sectionId) ?? undefined;
     fillEditionMarks();
@@ -76,6 +66,7 @@ function wire(id: string, controller: PageController): void {
     }
   });
   onSection(sectionId, 'section:show', (d) => {
+    current();
     performance.mark(`show:${id}`);
     trace(`${id}:show`);
     controller.show?.call(controller, d);
@@ -92,6 +83,7 @@ function wire(id: string, controller: PageController): void {
     applyConsultationSwitch();
   });
   onSection(sectionId, 'section:hide', () => {
+    current();
     Popup.close();
     controller.hide?.call(controller);
   });
@@ -132,9 +124,25 @@ function page(id: PageId, factory?: PageFactory): PageController | undefined {
   if (!factory) return registry.get(id);
   const controller = new factory();
   registry.set(id, controller);
+  factories.set(id, factory);
   // A screen whose chunk loaded after the start is wired at once.
   if (running) wire(id, controller);
   return controller;
+}
+
+/**
+ * Drops what the loaded screens hold of the last user: every screen written in the screen form (a
+ * controller that renders from its state) gets a fresh controller and loses its section, so that it
+ * starts empty at its next open. The active screen and `keep` stay.
+ */
+export function dropLoadedScreens(keep: readonly string[] = []): void {
+  for (const [id, factory] of factories) {
+    const old = registry.get(id);
+    if (!(old instanceof Screen) || keep.includes(id) || `${id}_section` === Router.activeId()) continue;
+    (old as PageController).hide?.();
+    registry.set(id, new factory());
+    Router.unload(`${id}_section`);
+  }
 }
 
 export const App = {

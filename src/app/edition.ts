@@ -4,7 +4,9 @@ import { K } from '../common/storage_keys';
 import { loadedSections, sectionContainer } from '../platform/screens';
 import { Store } from '../platform/store';
 
-export const FIRST_EDITION = { name: 'Quindra', colname: 'Ferrolin', logo: 'image/icon/logo.png' } as const;
+import { FIRST_EDITION } from './chrome/edition_names';
+
+export { FIRST_EDITION };
 
 /** What the edition marks show, or null when the organisation edition has no record yet. */
 export function editionMarks(): { name: string; colname: string; logo: string } | null {

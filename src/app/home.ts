@@ -7,6 +7,7 @@ import { afterFirstFrame, onSection, Router, renderWhole, Welcome } from '../pla
 import { hrefOf } from '../platform/screens/page_ids';
 import { Store } from '../platform/store';
 import { App, landingPage } from './app';
+import { dropEarlyFrame } from './early_frame';
 import { tpl_popup_hadorgid } from './home_view';
 import { shellHook } from './hooks';
 import { organisationSlides } from './welcome_slides';
@@ -56,6 +57,7 @@ export function chooseFirstScreen(): void {
       Store.set(K.isLogin, -1);
       openLandingLater();
     } else if (isNullString(org)) {
+      dropEarlyFrame();
       shellHook('orgLogin')?.(afterOrgAccepted);
     } else {
       blank();

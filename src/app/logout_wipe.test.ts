@@ -71,7 +71,7 @@ describe('clearData', () => {
     clearData();
     expect(isRefreshRunning('updateUserInfo')).toBe(false);
     expect(isRefreshRunning('updateUserState')).toBe(false);
-    expect(Router.open).toHaveBeenCalledWith('#login_section');
+    expect(Router.open).toHaveBeenCalledWith('#login_section', undefined, { clearHistory: true });
   });
 
   it('clears the push tags and alias before it removes the binding records', () => {

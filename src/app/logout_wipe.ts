@@ -4,6 +4,7 @@ import { Router } from '../platform/screens';
 import { SecureStore } from '../platform/secure_store';
 import { Store } from '../platform/store';
 import { Mask } from '../platform/ui';
+import { dropLoadedScreens } from './app';
 import { runLogoutWipe } from './hooks';
 import { clearPushBinding } from './push';
 import { stopRefreshTimers } from './timers';
@@ -18,7 +19,9 @@ export const KEPT_AT_LOGOUT: readonly string[] = [
 
 /**
  * The logout wipe: clears the push tags and alias, removes every key but the kept ones, has the screens
- * forget what they hold of the user, stops both refresh timers and opens the login screen. It does not write the login state: each caller stores -1 right after it returns.
+ * forget what they hold of the user (the loaded screens lose their state and markup), stops both refresh
+ * timers and opens the login screen as the only entry of the back history. It does not write the login
+ * state: each caller stores -1 right after it returns.
  */
 export function clearData(): void {
   const remember = Store.getRaw(K.preserveLoginData);
@@ -35,7 +38,9 @@ export function clearData(): void {
   Mask.hide();
   runLogoutWipe();
   stopRefreshTimers();
-  void Router.open('#login_section');
+  // Nothing of the last user stays in the page, and back never returns to their screens.
+  dropLoadedScreens(['home']);
+  void Router.open('#login_section', undefined, { clearHistory: true });
 }
 
 // A session expiry anywhere runs this wipe.

@@ -1,6 +1,6 @@
 import { render, type TemplateResult } from 'lit-html';
 import type { ShowDetail } from '../platform/screens';
-import type { PageController } from './app';
+import type { PageController } from './page_controller';
 
 /**
  * The base of a screen's controller. The state lives here, and the view is rendered again from it

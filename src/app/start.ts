@@ -6,6 +6,7 @@ import { Device } from '../platform/device';
 import { afterFirstFrame, bindLinks, Router, Welcome } from '../platform/screens';
 import { Store } from '../platform/store';
 import { App, landingPage } from './app';
+import { dropEarlyFrameAtFirstScreen } from './early_frame';
 import { autoUpdateUserInfo_control } from './unread';
 import './logout_wipe';
 // The circle client's re-login.
@@ -19,6 +20,7 @@ import { firstEditionSlides } from './welcome_slides';
 
 /** Wires the registered screens and shows the first one; called once every module has loaded. */
 export function startApp(): void {
+  dropEarlyFrameAtFirstScreen();
   installDebugHandle();
   bindLinks(document.body);
   App.run({

@@ -5,6 +5,8 @@ import { Transitions } from './transitions';
 
 export interface OpenOptions {
   transition?: string;
+  /** The opened screen becomes the only entry of the back history (after a logout, say). */
+  clearHistory?: boolean;
 }
 
 interface Entry {
@@ -80,7 +82,8 @@ export const Router = {
       const entry: Entry = { id: sectionId(target), data, transition: opts.transition };
       if (!(await guard(entry.id))) return;
       const from = history[history.length - 1];
-      if (from && from.id === entry.id) history[history.length - 1] = entry;
+      if (opts.clearHistory) history.length = 0;
+      if (!opts.clearHistory && from && from.id === entry.id) history[history.length - 1] = entry;
       else history.push(entry);
       await go(entry, from, false, opts.transition);
     });
@@ -105,6 +108,16 @@ export const Router = {
   },
   activeData(): unknown {
     return history[history.length - 1]?.data;
+  },
+  /**
+   * Unloads a screen that is not active: its section goes, and its next open is a first show again
+   * (its layout rendered anew, `firstshow` delivered again).
+   */
+  unload(target: string): void {
+    const id = sectionId(target);
+    if (id === Router.activeId()) return;
+    shownOnce.delete(id);
+    document.getElementById(id)?.remove();
   },
   /** Resolves when every navigation asked for so far has finished. */
   settled(): Promise<void> {

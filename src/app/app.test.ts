@@ -1,0 +1,75 @@
+import { html } from 'lit-html';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { Router } from '../platform/screens';
+import type { PageId, PageRef } from '../platform/screens/page_ids';
+import { setContainer } from '../platform/screens/sections';
+import { Toast } from '../platform/ui/toast';
+import { App, dropLoadedScreens, registerPages } from './app';
+import { Screen } from './screen';
+
+vi.mock('../platform/ui/toast', () => ({ Toast: { show: vi.fn() } }));
+
+// Screens that no module declares: the shell's behaviour, not a feature's.
+const id = (s: string) => s as PageId;
+const ref = (s: string) => s as PageRef;
+
+class NotePage extends Screen<{ typed: string }> {
+  state = { typed: '' };
+  view() {
+    return html`<input class="note" .value=${this.state.typed} @input=${(e: Event) => this.update({ typed: (e.target as HTMLInputElement).value })} />`;
+  }
+}
+
+const chunk = vi.fn(async () => ({ default: NotePage }));
+const broken = vi.fn(async () => {
+  throw new Error('chunk failed to load');
+});
+
+beforeAll(() => {
+  document.body.innerHTML = '<div id="app"><section id="start_section" class="page"></section></div>';
+  setContainer(document.getElementById('app') as HTMLElement);
+  App.page(id('start'), class {});
+  registerPages({ note: chunk, broken, later: null });
+  App.run({ launch: () => void Router.launch(ref('start')) });
+});
+
+describe('screens loaded on demand', () => {
+  it('loads a chunk at the first open only, and renders its controller from its state', async () => {
+    await Router.open(ref('note'));
+    await Router.open(ref('start'));
+    await Router.open(ref('#note_section'));
+    expect(chunk).toHaveBeenCalledTimes(1);
+    expect(Router.activeId()).toBe('note_section');
+    expect(document.querySelector('#note_section input.note')).not.toBeNull();
+  });
+
+  it.each([
+    ['a chunk that fails to load', 'broken', '网络连接失败，请稍后重试'],
+    ['a screen not built yet', 'later', '该功能暂未开放'],
+    ['an id nobody declared', 'nowhere', '该功能暂未开放'],
+  ])('refuses %s with a message and keeps the current screen', async (_name, target, text) => {
+    await Router.open(ref('start'));
+    vi.mocked(Toast.show).mockClear();
+    await Router.open(ref(target));
+    expect(Router.activeId()).toBe('start_section');
+    expect(Toast.show).toHaveBeenCalledWith(text);
+    expect(document.getElementById(`${target}_section`)).toBeNull();
+  });
+});
+
+describe('the wipe of loaded screens', () => {
+  it('gives a screen a fresh state and markup, and the back history starts anew', async () => {
+    await Router.open(ref('note'));
+    const before = App.page(id('note')) as NotePage;
+    before.update({ typed: '6222 0000 1111 5678' });
+    await Router.open(ref('start'));
+    dropLoadedScreens();
+    expect(document.getElementById('note_section')).toBeNull();
+    await Router.open(ref('note'), undefined, { clearHistory: true });
+    const after = App.page(id('note')) as NotePage;
+    expect(after).not.toBe(before);
+    expect((document.querySelector('#note_section input.note') as HTMLInputElement).value).toBe('');
+    expect(document.body.innerHTML).not.toContain('5678');
+    expect(Router.canGoBack()).toBe(false);
+  });
+});
