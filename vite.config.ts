@@ -45,7 +45,7 @@ function shellPage(dev: boolean, settings: Settings): Plugin {
       order: 'pre',
       handler: (html) =>
         html
-          .replace('%APP_FRAME_CSS%', frameCss())
+          .replace('/* %APP_FRAME_CSS% */', frameCss())
           .replace('%APP_FRAME%', bootFrameHtml({ edition, consultation: settings.consultationOnOff === 1 }))
           .replace('%APP_CSP%', contentSecurityPolicy(settings, dev))
           .replace('%APP_TITLE%', edition === 1 ? 'Quindra' : 'Velmora'),
