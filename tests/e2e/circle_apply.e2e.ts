@@ -185,8 +185,16 @@ test('a logout empties the form, so the next user of the phone never sends the e
   await fillAll(page, '周杰');
   await page.evaluate(() => window.__app?.clearData());
   await shown(page, 'login');
-  // Back from the login screen to the form as it stood: nothing of it is left.
+  // A logout empties the back history: back never returns to the form as it stood.
   await pressBack(page);
+  await shown(page, 'login');
+  // The next user of the phone opens the form: nothing of it is left.
+  const login = page.locator('#login_section');
+  await login.getByPlaceholder('手机号').fill('13800000008');
+  await login.getByPlaceholder('密码').fill('abc123');
+  await login.getByRole('button', { name: /^登\s*录$/ }).click();
+  await shown(page, 'circle_room');
+  await page.locator('#circle_room_section').getByText('申请推广', { exact: true }).click();
   await shown(page, 'apply_popularize');
   for (const input of await form(page).locator('input').all()) await expect(input).toHaveValue('');
   await expect(box(page)).toHaveCount(0);

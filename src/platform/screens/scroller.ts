@@ -56,6 +56,19 @@ function create(el: HTMLElement): Scroller {
   const keepSentinelLast = () => {
     if (el.lastElementChild !== sentinel) el.append(sentinel);
   };
+  const sentinelInView = () =>
+    sentinel.getBoundingClientRect().top <= el.getBoundingClientRect().bottom + THRESHOLD;
+  // New rows pushed the end out of sight: the next arrival at the end is a new pull-up. The observer
+  // reports only changes of what it last reported, and rows may come and the doctor reach the end
+  // again within one frame, so it starts anew from what is on screen now.
+  const onRowsChanged = () => {
+    keepSentinelLast();
+    if (!observer || sentinelInView()) return;
+    armed = true;
+    observer.unobserve(sentinel);
+    observer.observe(sentinel);
+  };
+  const rows = new MutationObserver(onRowsChanged);
   const onTouchStart = (e: TouchEvent) => {
     touchStartY = e.touches[0]?.clientY ?? null;
   };
@@ -80,7 +93,7 @@ function create(el: HTMLElement): Scroller {
   return {
     el,
     refresh() {
-      keepSentinelLast();
+      onRowsChanged();
       // Content changed: the next pull-up is allowed once the doctor leaves the end or new rows arrive.
       if (!atEnd(el) || el.scrollHeight > firedAtHeight) armed = true;
     },
@@ -92,6 +105,7 @@ function create(el: HTMLElement): Scroller {
           rootMargin: `0px 0px ${THRESHOLD}px 0px`,
         });
         observer.observe(sentinel);
+        rows.observe(el, { childList: true, subtree: true });
         el.addEventListener('touchstart', onTouchStart, { passive: true });
         el.addEventListener('touchend', onTouchEnd, { passive: true });
         el.addEventListener('wheel', onWheel, { passive: true });
@@ -104,6 +118,7 @@ function create(el: HTMLElement): Scroller {
       onPull = null;
       observer?.disconnect();
       observer = null;
+      rows.disconnect();
       sentinel.remove();
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchend', onTouchEnd);
