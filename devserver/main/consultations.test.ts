@@ -258,6 +258,13 @@ describe('expert detail and choosing', () => {
     ).toMatchObject({ success: false });
   });
 
+  it('changes no other back end: each starts from the seeded applications', async () => {
+    const first = await loggedIn();
+    await act(first, 'appOurExpert!chooseDoctor.action', { teamId: '1002', orderMainId: '5001' });
+    const second = await loggedIn();
+    expect(await detail(second, { teamId: '1002', orderMainId: '5001' })).toMatchObject({ choosed: 0 });
+  });
+
   it('starts an uncompleted application for a choice without one, and reuses it after', async () => {
     const client = await loggedIn();
     await act(client, 'appConsultation!cancelOrderMain.action', { orderMainId: '5001' });

@@ -66,7 +66,9 @@ async function pullUp(list: Locator): Promise<void> {
 
 /** A filter tab, whatever its title shows now. */
 async function tab(page: Page, name: '按疾病' | '按地域'): Promise<void> {
-  await step1(page).locator(`.experts__tab[data-tab="${name === '按疾病' ? 'disease' : 'history'}"]`).click();
+  await step1(page)
+    .locator(`.experts__tab[data-tab="${name === '按疾病' ? 'disease' : 'history'}"]`)
+    .click();
   await idle(page);
 }
 

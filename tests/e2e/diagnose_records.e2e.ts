@@ -54,9 +54,9 @@ test.describe('the records tab', () => {
     ];
     for (const [id, button, dot] of expected) {
       const row = recordRow(page, id);
-      await expect(row.locator('.record__btn')).toHaveCount(button ? 1 : 0);
-      if (button) await expect(row.locator('.record__btn')).toHaveText(button);
-      await expect(row.locator('.record__dot')).toHaveCount(dot ? 1 : 0);
+      await expect(row.locator('.record__btn:visible')).toHaveCount(button ? 1 : 0);
+      if (button) await expect(row.locator('.record__btn:visible')).toHaveText(button);
+      await expect(row.locator('.record__dot:visible')).toHaveCount(dot ? 1 : 0);
     }
     await expect(recordRow(page, 5011)).toContainText('组长：何平');
     await expect(recordRow(page, 5004)).toContainText('李心怡');
@@ -148,21 +148,21 @@ test.describe('the records tab', () => {
   }) => {
     await recordsAs(page);
     const cancelCalls = () => calls(page, 'appConsultation!cancelOrderMain.action');
-    await recordRow(page, 5001).locator('.record__btn').click();
+    await recordRow(page, 5001).locator('.record__btn:visible').click();
     const dialog = page.locator('dialog.dialog');
     await expect(dialog).toContainText('确认取消此订单');
     await dialog.getByRole('button', { name: '取消' }).click();
     expect(await cancelCalls()).toHaveLength(0);
 
-    await recordRow(page, 5001).locator('.record__btn').click();
+    await recordRow(page, 5001).locator('.record__btn:visible').click();
     await dialog.getByRole('button', { name: '确定' }).click();
     await toast(page, '取消本次会诊成功');
     await idle(page);
     expect((await cancelCalls()).map((c) => c.params)).toEqual([{ orderMainId: '5001' }]);
     await expect(recordRow(page, 5001)).toContainText('已取消');
-    await expect(recordRow(page, 5001).locator('.record__btn')).toHaveText('删除');
+    await expect(recordRow(page, 5001).locator('.record__btn:visible')).toHaveText('删除');
 
-    await recordRow(page, 5014).locator('.record__btn').click();
+    await recordRow(page, 5014).locator('.record__btn:visible').click();
     await expect(dialog).toContainText('确认删除此订单');
     await dialog.getByRole('button', { name: '确定' }).click();
     await toast(page, '删除本次会诊成功');
@@ -195,7 +195,7 @@ test.describe('the records tab', () => {
     await pressBack(page);
     await shown(page, 'replace_diagnose');
     await expect.poll(count).toBe(first + 1);
-    await expect(recordRow(page, 5012).locator('.record__dot')).toHaveCount(0);
+    await expect(recordRow(page, 5012).locator('.record__dot:visible')).toHaveCount(0);
   });
 
   test('texts holding markup show as text and run nothing', async ({ page }) => {

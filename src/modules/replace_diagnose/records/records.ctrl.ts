@@ -35,10 +35,15 @@ import {
   type DateFields,
   datePopupView,
   filterPopupView,
+  listTapHandler,
   type RecordsState,
   recordsView,
 } from './records.view';
 import { recordsDirty } from './records_dirty';
+
+/** Rows drawn at once, and in each frame after. */
+const FIRST_ROWS = 20;
+const ROWS_PER_FRAME = 40;
 
 /** The keys of an application in the making, emptied at every show of the tab. */
 const SCRATCH_KEYS = [
@@ -83,7 +88,15 @@ const SESSION_EXPIRED = (r: MainResult<unknown>) =>
  * is set or the tab was opened with data. Logged out: the expert list.
  */
 export default class ReplaceDiagnosePage extends Screen<RecordsState> {
-  state: RecordsState = { loggedIn: false, filterLabel: '筛选', searchText: '', rows: [], failed: false };
+  state: RecordsState = {
+    loggedIn: false,
+    filterLabel: '筛选',
+    searchText: '',
+    rows: [],
+    drawn: 0,
+    failed: false,
+  };
+  private drawing = 0;
   readonly list = new ExpertList('loggedOut', {
     render: () => this.render(),
     scrollBox: () => this.host?.querySelector<HTMLElement>('.experts__scroll'),
@@ -92,6 +105,8 @@ export default class ReplaceDiagnosePage extends Screen<RecordsState> {
   /** The latest list request: a reply of an older one is dropped. */
   private listSeq = 0;
   private lastQuery: RecordsQuery = {};
+
+  readonly listTap = listTapHandler(this);
 
   view() {
     return recordsView(this.state, this);
@@ -129,7 +144,8 @@ export default class ReplaceDiagnosePage extends Screen<RecordsState> {
     Store.remove(K.patientFamilyId);
     recordsDirty.set();
     this.list.state.open = null;
-    this.update({ loggedIn: false, rows: [], failed: false });
+    this.showRows([]);
+    this.update({ loggedIn: false, failed: false });
     if (this.host) fillEditionMarks(this.host);
     void this.list.firstPage();
   }
@@ -137,10 +153,10 @@ export default class ReplaceDiagnosePage extends Screen<RecordsState> {
   /** The logged-in body afresh (an empty box and list), then the list for the stored state code. */
   private reload(): void {
     const query = reloadQuery(storedFilters());
+    this.showRows([]);
     this.update({
       loggedIn: true,
       searchText: '',
-      rows: [],
       failed: false,
       filterLabel: query.status === undefined ? '筛选' : this.state.filterLabel,
     });
@@ -162,9 +178,25 @@ export default class ReplaceDiagnosePage extends Screen<RecordsState> {
     this.loadFailed = false;
     const rows = Array.isArray(r.obj) ? r.obj : [];
     recordsDirty.clear();
-    this.update({ rows, failed: false });
+    this.state.failed = false;
+    this.showRows(rows);
     if (rows.length === 0) Toast.show('未有此类型的会诊记录', 'error');
     return true;
+  }
+
+  /**
+   * Shows a list: a screenful of rows at once, the rest in the frames after it, so that a long list
+   * never holds the screen for long.
+   */
+  showRows(rows: RecordItem[]): void {
+    cancelAnimationFrame(this.drawing);
+    this.update({ rows, drawn: Math.min(rows.length, FIRST_ROWS) });
+    const more = () => {
+      if (this.state.rows !== rows || this.state.drawn >= rows.length) return;
+      this.update({ drawn: Math.min(rows.length, this.state.drawn + ROWS_PER_FRAME) });
+      this.drawing = requestAnimationFrame(more);
+    };
+    if (this.state.drawn < rows.length) this.drawing = requestAnimationFrame(more);
   }
 
   retry = (): void => {

@@ -19,6 +19,8 @@ export interface RecordsState {
   /** The name search box's text. */
   searchText: string;
   rows: RecordItem[];
+  /** How many of the rows are drawn: a long list comes in frames, a screenful first. */
+  drawn: number;
   /** The last fetch failed and left the list empty. */
   failed: boolean;
 }
@@ -33,8 +35,12 @@ export interface RecordsActions {
   tapButton: (item: RecordItem, button: RowButton) => void;
   newApplication: () => void;
   retry: () => void;
+  /** The list's one tap handler (made once by `listTapHandler`). */
+  listTap: (e: Event) => void;
   list: ExpertList;
 }
+
+export { listTap as listTapHandler };
 
 const searchIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true"><circle cx="11" cy="11" r="6.5"/><path d="M16 16l4.5 4.5"/></svg>`;
 const calendarIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true"><rect x="4" y="5.5" width="16" height="14" rx="2"/><path d="M4 10h16M8.5 3.5v4M15.5 3.5v4"/></svg>`;
@@ -46,40 +52,30 @@ function pictureFallback(e: Event): void {
   if (!img.src.endsWith(DEFAULT_PICTURE)) img.src = DEFAULT_PICTURE;
 }
 
-function rowView(item: RecordItem, a: RecordsActions): TemplateResult {
+/** A row's element carries its record, so that one handler serves the taps of the whole list. */
+type RowElement = HTMLElement & { item?: RecordItem; button?: RowButton | null };
+
+// One flat template a row (no nested templates): the list of a busy doctor draws in one pass.
+function rowView(item: RecordItem): TemplateResult {
   const button = rowButton(item);
   const second =
     String(item.type) === '2'
       ? `组长：${item.doctorName ?? ''}`
       : `${item.departmentName ?? ''} ${item.positionValue ?? ''}`.trim();
-  return html`<li class="record" @click=${() => a.tapRow(item)}>
-    <div class="record__main">
-      ${item.teamphoto ? html`<img class="record__photo" src=${item.teamphoto} alt="" @error=${pictureFallback} />` : nothing}
-      <div class="record__who">
-        ${
-          item.teamName
-            ? html`<strong class="record__team">${item.teamName}</strong>`
-            : html`<span class="record__team record__team--none">待分配专家</span>`
-        }
-        <span class="record__line">${second}</span>
-        <span class="record__line">${item.hospital ?? ''}</span>
-      </div>
-      <div class="record__side">
-        <span class="record__patient">${item.patientFamilyName ?? ''}</span>
-        <span class="record__state">${item.orderMainStateValue ?? ''}</span>
-        ${
-          button
-            ? html`<button type="button" class="record__btn" @click=${(e: Event) => {
-                e.stopPropagation();
-                a.tapButton(item, button);
-              }}>${button.text}</button>`
-            : nothing
-        }
-      </div>
-    </div>
-    <div class="record__foot"><span>编号:${item.orderMainNo ?? ''}</span><span>${item.commitTime ?? ''}</span></div>
-    ${isUnread(item) ? html`<span class="record__dot" role="img" aria-label="未读"></span>` : nothing}
-  </li>`;
+  const team = item.teamName || '待分配专家';
+  // Written without blanks between the tags: a row is cloned 200 times, and every blank is a node.
+  return html`<li class="record" .item=${item} .button=${button}><div class="record__main"><img class="record__photo" loading="lazy" src=${item.teamphoto || nothing} alt="" ?hidden=${!item.teamphoto} @error=${pictureFallback} /><div class="record__who"><strong class=${item.teamName ? 'record__team' : 'record__team record__team--none'}>${team}</strong><span class="record__line">${second}</span><span class="record__line">${item.hospital ?? ''}</span></div><div class="record__side"><span class="record__patient">${item.patientFamilyName ?? ''}</span><span class="record__state">${item.orderMainStateValue ?? ''}</span><button type="button" class="record__btn" ?hidden=${!button}>${button?.text ?? ''}</button></div></div><div class="record__foot"><span>编号:${item.orderMainNo ?? ''}</span><span>${item.commitTime ?? ''}</span></div><span class="record__dot" role="img" aria-label="未读" ?hidden=${!isUnread(item)}></span></li>`;
+}
+
+/** A tap in the list: on a row's button, or on the row. */
+function listTap(a: RecordsActions) {
+  return (e: Event) => {
+    const target = e.target as Element;
+    const row = target.closest<RowElement>('.record');
+    if (!row?.item) return;
+    if (target.closest('.record__btn') && row.button) a.tapButton(row.item, row.button);
+    else a.tapRow(row.item);
+  };
 }
 
 function loggedInBody(s: RecordsState, a: RecordsActions): TemplateResult {
@@ -94,7 +90,7 @@ function loggedInBody(s: RecordsState, a: RecordsActions): TemplateResult {
       <button type="button" class="records-date" @click=${a.openDates}>${calendarIcon}日期范围</button>
     </div>
     <main class="page__body records-body">
-      <ul class="records-list">${s.rows.map((item) => rowView(item, a))}</ul>
+      <ul class="records-list" @click=${a.listTap}>${s.rows.slice(0, s.drawn).map(rowView)}</ul>
       ${s.failed ? retryView('会诊记录加载失败', a.retry) : nothing}
       <div class="records-new"><button type="button" class="btn btn--primary btn--block" @click=${a.newApplication}>+ 新建一个申请单</button></div>
     </main>`;
