@@ -9,7 +9,6 @@ import './modules/consultation_room';
 import './modules/circle';
 import './modules/replace_diagnose';
 import './modules/accounts';
-import './modules/identity';
 import { accountsPages } from './modules/accounts/pages';
 import { circlePages } from './modules/circle/pages';
 import { roomPages } from './modules/consultation_room/pages';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HospitalRow } from '../../common/hospital_search';
-import { hasProvince, nextHospitalList } from './hospital_list';
+import { hasProvince, nextHospitalList } from './hospital_list.rules';
 
 const rows = (n: number, from = 0): HospitalRow[] =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, name: `医院${from + i}` }));

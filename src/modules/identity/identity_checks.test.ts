@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../platform/ui/toast';
-import { changePassword_control } from './password';
-import { RECOMMENDER_EMPTY_MSG, updateRecommender_control } from './recommender';
+import { changePassword_control } from './password.ctrl';
+import { RECOMMENDER_EMPTY_MSG, updateRecommender_control } from './recommender.ctrl';
 
 // The checks that run before the recommender and password requests, and their order: the first
 // failing check shows its message and nothing is sent.
@@ -37,7 +37,7 @@ describe('the recommender checks, in order', () => {
   });
 
   it('sends the same valid phone twice', () => {
-    expect(updateRecommender_control('13800000006', '13800000006')).toBe(true);
+    expect(updateRecommender_control('13800000006', '13800000006')).toBeInstanceOf(Promise);
     expect(toast).not.toHaveBeenCalled();
     expect(String(fetchMock.mock.calls[0]?.[0])).toContain('appAccount!updateRecommender.action');
     expect(String(fetchMock.mock.calls[0]?.[1]?.body)).toBe('phone=13800000006&rePhone=13800000006');
@@ -63,7 +63,7 @@ describe('the password-change checks, in order', () => {
   it.each([['abc123'], ['ABCDEF'], ['123456789012']])(
     'takes %s as a new password, the old one untested',
     (pwd) => {
-      expect(changePassword_control('x', pwd, pwd)).toBe(true);
+      expect(changePassword_control('x', pwd, pwd)).toBeInstanceOf(Promise);
       expect(String(fetchMock.mock.calls[0]?.[0])).toContain('appAccount!updatePassword.action');
     },
   );

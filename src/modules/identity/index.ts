@@ -1,11 +1,5 @@
 // The doctor's identity: certification, the pickers, the profile, the expertise, the recommender and
 // the password change.
-import './pickers';
-import './hospital_list';
-import './approve';
-import './profile';
-import './recommender';
-import './password';
 
 // The pickers, for the forms of other modules (the add-assistant form).
 export type { PickChoice, PickKind } from './identity_values';

@@ -21,12 +21,12 @@ declare module '../../platform/screens/page_ids' {
 }
 
 export const identityPages: PageTable<IdentityPageId> = {
-  approve: null,
-  hospital_list: null,
-  department_list: null,
-  position_list: null,
-  set_infomation: null,
-  set_userExpertise: null,
-  set_recommeder: null,
-  set_password: null,
+  approve: () => import('./approve.ctrl'),
+  hospital_list: () => import('./hospital_list.ctrl'),
+  department_list: () => import('./department_list.ctrl'),
+  position_list: () => import('./position_list.ctrl'),
+  set_infomation: () => import('./profile.ctrl'),
+  set_userExpertise: () => import('./expertise.ctrl'),
+  set_recommeder: () => import('./recommender.ctrl'),
+  set_password: () => import('./password.ctrl'),
 };

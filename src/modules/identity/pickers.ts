@@ -1,22 +1,11 @@
-import { render, type TemplateResult } from 'lit-html';
-import { App } from '../../app/app';
+import type { TemplateResult } from 'lit-html';
 import { isChOrEn, isNullString } from '../../common/checks';
 import { reportFailure } from '../../common/failure';
 import { mainCall } from '../../common/main_client';
 import { K } from '../../common/storage_keys';
-import { defineLayout, onSection, Router, type ShowDetail } from '../../platform/screens';
+import { Router } from '../../platform/screens';
 import { Store } from '../../platform/store';
 import { Popup, Toast } from '../../platform/ui';
-import {
-  custom_department_template,
-  department_list_template,
-  departmentListLayout,
-} from '../../screens/department_list';
-import {
-  custom_position_template,
-  position_list_template,
-  positionListLayout,
-} from '../../screens/position_list';
 import {
   asChoice,
   encodeChoice,
@@ -57,23 +46,35 @@ function screenRoot(screen: ParentNode | string): ParentNode | null {
   return typeof screen === 'string' ? document.getElementById(screen.replace(/^#/, '')) : screen;
 }
 
-/**
- * Copies the stored choices into the form fields of `screen` (a section element or its id): a choice's
- * name into the display field, its typed value into the hidden one. Fields of a kind without a choice,
- * and fields the screen lacks, are left as they are.
- */
-export function chooseUserInfo_control(screen: ParentNode | string): void {
-  const root = screenRoot(screen);
-  if (!root) return;
+/** The form fields that the stored choices fill: a choice's name as the display field, its typed value as the hidden one. */
+export type PickedFields = Partial<
+  Record<'hospital' | 'hospitalId' | 'department' | 'departmentId' | 'position' | 'positionId', string>
+>;
+
+/** What the stored choices put into a form: kinds without a choice are left out. */
+export function pickedFields(): PickedFields {
+  const picked: Record<string, string> = {};
   for (const kind of PICK_KINDS) {
     const choice = storedChoice(kind);
     if (!choice) continue;
     const { display, hidden } = encodeChoice(kind, choice);
-    const fields = PICK_FIELDS[kind];
-    const displayField = root.querySelector<HTMLInputElement>(`[name="${fields.display}"]`);
-    const hiddenField = root.querySelector<HTMLInputElement>(`[name="${fields.hidden}"]`);
-    if (displayField) displayField.value = display;
-    if (hiddenField) hiddenField.value = hidden;
+    picked[PICK_FIELDS[kind].display] = display;
+    picked[PICK_FIELDS[kind].hidden] = hidden;
+  }
+  return picked as PickedFields;
+}
+
+/**
+ * Copies the stored choices into the form fields of `screen` (a section element or its id), for a
+ * form that is not rendered from its state. Fields of a kind without a choice, and fields the screen
+ * lacks, are left as they are.
+ */
+export function chooseUserInfo_control(screen: ParentNode | string): void {
+  const root = screenRoot(screen);
+  if (!root) return;
+  for (const [name, value] of Object.entries(pickedFields())) {
+    const field = root.querySelector<HTMLInputElement>(`[name="${name}"]`);
+    if (field) field.value = value;
   }
 }
 
@@ -161,10 +162,6 @@ export async function getPositionMap_server(userId?: string | number): Promise<v
   void Router.open('#position_list_section', r.reply);
 }
 
-// ---- The department list ----
-
-const DEPARTMENT = 'department_list_section';
-
 const isTop = (parent: unknown) => String(parent) === '0';
 
 /** The departments offered: those at the top of the dictionary (`pId` 0). */
@@ -172,28 +169,7 @@ export function offeredDepartments(rows: unknown): DepartmentRow[] {
   return Array.isArray(rows) ? (rows as DepartmentRow[]).filter((row) => isTop(row?.pId)) : [];
 }
 
-const openOwnDepartment = () =>
-  openOwnEntry(custom_department_template((text) => confirmOwnEntry('department', text)));
-
-function showDepartments(d: ShowDetail): void {
-  const list = document.querySelector<HTMLElement>(`#${DEPARTMENT} [data-role="department-rows"]`);
-  if (!list) return;
-  render(
-    department_list_template({
-      rows: offeredDepartments(d.data),
-      onPick: (row) => getAuthBaseInfo_control(row, 'department'),
-      onOwnEntry: openOwnDepartment,
-    }),
-    list,
-  );
-}
-
-defineLayout(DEPARTMENT, () => departmentListLayout(openOwnDepartment));
-onSection(DEPARTMENT, 'section:show', showDepartments);
-
 // ---- The title tree ----
-
-const POSITION = 'position_list_section';
 
 /** The top level of the tree (`parentId` 0). */
 export function topLevel(rows: readonly PositionRow[]): PositionRow[] {
@@ -217,66 +193,3 @@ export function levelAbove(
   const parent = rows.find((row) => String(row.id) === String(first.parentId));
   return parent ? rows.filter((row) => String(row.parentId) === String(parent.parentId)) : null;
 }
-
-function positionRows(data: unknown): PositionRow[] {
-  const obj = (data as { obj?: unknown } | null | undefined)?.obj;
-  return Array.isArray(obj) ? (obj as PositionRow[]).filter((row) => row && typeof row === 'object') : [];
-}
-
-let tree: PositionRow[] = [];
-let level: PositionRow[] = [];
-
-function positionEl<T extends HTMLElement>(role: string): T | null {
-  return document.querySelector<T>(`#${POSITION} [data-role="${role}"]`);
-}
-
-const openOwnPosition = () =>
-  openOwnEntry(custom_position_template((text) => confirmOwnEntry('position', text)));
-
-function renderLevel(rows: PositionRow[], ownEntryRow: boolean): void {
-  level = rows;
-  const list = positionEl('position-rows');
-  if (!list) return;
-  render(
-    position_list_template({
-      rows,
-      ownEntry: ownEntryRow,
-      hasChildren: (row) => childrenOf(tree, row.id).length > 0,
-      onPick: pickPosition,
-      onOwnEntry: openOwnPosition,
-    }),
-    list,
-  );
-  list.closest('.page__body')?.scrollTo({ top: 0 });
-}
-
-function pickPosition(row: PositionRow): void {
-  const children = childrenOf(tree, row.id);
-  if (children.length === 0) {
-    getAuthBaseInfo_control(row, 'position');
-    return;
-  }
-  renderLevel(children, true);
-  const headerButton = positionEl('own-entry-header');
-  if (headerButton) headerButton.hidden = false;
-}
-
-function positionBack(): void {
-  const above = levelAbove(tree, level);
-  // The header's "自定义" stays as it is until the next show.
-  if (above) renderLevel(above, false);
-  else void Router.back();
-}
-
-function showPositions(d: ShowDetail): void {
-  tree = positionRows(d.data);
-  const headerButton = positionEl('own-entry-header');
-  if (headerButton) headerButton.hidden = true;
-  renderLevel(topLevel(tree), false);
-}
-
-defineLayout(POSITION, () => positionListLayout({ onBack: positionBack, onOwnEntry: openOwnPosition }));
-onSection(POSITION, 'section:show', showPositions);
-
-App.page('department_list', class {});
-App.page('position_list', class {});
