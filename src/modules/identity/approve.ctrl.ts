@@ -10,7 +10,8 @@ import { type DoctorDetail, userRole } from '../accounts';
 import { authenticationDoctor_server } from './approve.server';
 import { type ApproveState, approveView } from './approve.view';
 import { CERTIFICATION_FIELDS, type CertificationForm, certifiedForm } from './identity_values';
-import { clearChoices, getDepartmentList_server, getPositionMap_server, pickedFields } from './pickers';
+import { clearChoices, pickedFields } from './pickers';
+import { getDepartmentList_server, getPositionMap_server } from './pickers.server';
 
 // The doctor certification form `approve_section`. The record it is opened with says where it came
 // from (`from`), which decides `needAuthentication` and where a successful submission goes.

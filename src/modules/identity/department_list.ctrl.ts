@@ -5,13 +5,9 @@ import {
   type DepartmentListState,
   departmentListView,
 } from './department_list.view';
-import {
-  confirmOwnEntry,
-  type DepartmentRow,
-  getAuthBaseInfo_control,
-  offeredDepartments,
-  openOwnEntry,
-} from './pickers';
+import { confirmOwnEntry, getAuthBaseInfo_control, openOwnEntry } from './pickers';
+import { offeredDepartments } from './pickers.rules';
+import type { DepartmentRow } from './pickers.server';
 
 // The department picker: opened with the department dictionary; a tap stores the choice and goes back.
 

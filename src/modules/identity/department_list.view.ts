@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { header } from '../../app/chrome/header';
 import { ownEntryForm } from './own_entry.view';
-import type { DepartmentRow } from './pickers';
+import type { DepartmentRow } from './pickers.server';
 import './pickers.css';
 
 // The department picker: the departments of the dictionary, then the own-entry row.

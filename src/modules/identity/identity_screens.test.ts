@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Router } from '../../platform/screens';
 import ApprovePage from './approve.ctrl';
-import type { PositionRow } from './pickers';
+import type { PositionRow } from './pickers.server';
 import PositionListPage from './position_list.ctrl';
 
 // The title drill-down and the certification form as a doctor meets them: what each shows, and what

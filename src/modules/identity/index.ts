@@ -3,4 +3,5 @@
 
 // The pickers, for the forms of other modules (the add-assistant form).
 export type { PickChoice, PickKind } from './identity_values';
-export { chooseUserInfo_control, clearChoices, getPositionMap_server } from './pickers';
+export { chooseUserInfo_control, clearChoices } from './pickers';
+export { getPositionMap_server } from './pickers.server';

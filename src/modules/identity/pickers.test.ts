@@ -1,16 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '../../platform/store';
 import { Toast } from '../../platform/ui/toast';
-import {
-  childrenOf,
-  chooseUserInfo_control,
-  confirmOwnEntry,
-  levelAbove,
-  offeredDepartments,
-  type PositionRow,
-  storedChoice,
-  topLevel,
-} from './pickers';
+import { chooseUserInfo_control, confirmOwnEntry, storedChoice } from './pickers';
+import { childrenOf, levelAbove, offeredDepartments, topLevel } from './pickers.rules';
+import type { PositionRow } from './pickers.server';
 
 vi.mock('../../platform/ui/toast', () => ({ Toast: { show: vi.fn() } }));
 

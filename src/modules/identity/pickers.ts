@@ -1,7 +1,5 @@
 import type { TemplateResult } from 'lit-html';
-import { isChOrEn, isNullString } from '../../common/checks';
-import { reportFailure } from '../../common/failure';
-import { mainCall } from '../../common/main_client';
+import { isChOrEn } from '../../common/checks';
 import { K } from '../../common/storage_keys';
 import { Router } from '../../platform/screens';
 import { Store } from '../../platform/store';
@@ -116,80 +114,4 @@ export function openOwnEntry(content: TemplateResult): void {
     className: 'own-entry-popup',
     onShown: (root) => root.querySelector<HTMLInputElement>('input')?.focus(),
   });
-}
-
-// ---- Dictionary fetches ----
-
-export interface DepartmentRow {
-  id: number | string;
-  name: string;
-  pId: number | string;
-}
-
-export interface PositionRow {
-  id: number | string;
-  name: string;
-  parentId: number | string;
-}
-
-const userIdParam = (userId: unknown) => (isNullString(userId) ? {} : { userId: String(userId) });
-
-/** The department dictionary under the mask; the list opens with its rows. */
-export async function getDepartmentList_server(userId?: string | number): Promise<void> {
-  const r = await mainCall<DepartmentRow[]>({
-    action: 'wsCommon!getDepartmentList.action',
-    params: userIdParam(userId),
-    mask: true,
-  });
-  if (!r.ok) {
-    reportFailure(r);
-    return;
-  }
-  void Router.open('#department_list_section', Array.isArray(r.obj) ? r.obj : []);
-}
-
-/** The title dictionary under the mask; the tree opens with the whole reply (its `obj` holds the rows). */
-export async function getPositionMap_server(userId?: string | number): Promise<void> {
-  const r = await mainCall<PositionRow[]>({
-    action: 'appAccount!getPositionMap.action',
-    params: userIdParam(userId),
-    mask: true,
-  });
-  if (!r.ok) {
-    reportFailure(r);
-    return;
-  }
-  void Router.open('#position_list_section', r.reply);
-}
-
-const isTop = (parent: unknown) => String(parent) === '0';
-
-/** The departments offered: those at the top of the dictionary (`pId` 0). */
-export function offeredDepartments(rows: unknown): DepartmentRow[] {
-  return Array.isArray(rows) ? (rows as DepartmentRow[]).filter((row) => isTop(row?.pId)) : [];
-}
-
-// ---- The title tree ----
-
-/** The top level of the tree (`parentId` 0). */
-export function topLevel(rows: readonly PositionRow[]): PositionRow[] {
-  return rows.filter((row) => isTop(row.parentId));
-}
-
-export function childrenOf(rows: readonly PositionRow[], id: PositionRow['id']): PositionRow[] {
-  return rows.filter((row) => String(row.parentId) === String(id));
-}
-
-/**
- * The level above the shown one: the parent is read from the first shown row, and its level is the
- * rows that share the parent's own parent. Null when the shown level is the top one.
- */
-export function levelAbove(
-  rows: readonly PositionRow[],
-  shown: readonly PositionRow[],
-): PositionRow[] | null {
-  const first = shown[0];
-  if (!first) return null;
-  const parent = rows.find((row) => String(row.id) === String(first.parentId));
-  return parent ? rows.filter((row) => String(row.parentId) === String(parent.parentId)) : null;
 }

@@ -1,14 +1,8 @@
 import { Screen } from '../../app/screen';
 import { Router, type ShowDetail } from '../../platform/screens';
-import {
-  childrenOf,
-  confirmOwnEntry,
-  getAuthBaseInfo_control,
-  levelAbove,
-  openOwnEntry,
-  type PositionRow,
-  topLevel,
-} from './pickers';
+import { confirmOwnEntry, getAuthBaseInfo_control, openOwnEntry } from './pickers';
+import { childrenOf, levelAbove, topLevel } from './pickers.rules';
+import type { PositionRow } from './pickers.server';
 import { custom_position_template, type PositionListState, positionListView } from './position_list.view';
 
 // The title picker: opened with the title dictionary's reply (its `obj` holds the rows of the tree).

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { header } from '../../app/chrome/header';
 import { ownEntryForm } from './own_entry.view';
-import type { PositionRow } from './pickers';
+import type { PositionRow } from './pickers.server';
 import './pickers.css';
 
 // The title picker: one level of the title tree at a time. Its back link climbs one level before it
