@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { devClient } from './test_client';
+import { DEMO_PASSWORD } from './fixtures/users';
+import { DOCTOR_TOKEN, devClient } from './test_client';
 
 const LOGO = new Uint8Array(readFileSync(new URL('./fixtures/files/org/1001-logo.png', import.meta.url)));
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
@@ -14,6 +15,18 @@ function upload(field: string, bytes: Uint8Array<ArrayBuffer>, name: string, typ
   const form = new FormData();
   form.append(field, new Blob([bytes], { type }), name);
   return { method: 'POST', body: form };
+}
+
+/** A client with the session that an upload to `url` needs: the circle session or a main login. */
+async function signedIn(url: string) {
+  const client = devClient();
+  if (url.startsWith('/expertCircle-Web/')) await client.circle('expertLogin', 'POST', DOCTOR_TOKEN);
+  else {
+    const root = url.startsWith('/zarn_test/') ? '/zarn_test/' : '/zarn/';
+    const login = { doctorName: '13800000001', doctorPassword: DEMO_PASSWORD };
+    await client.action('appAccount!login.action', login, root);
+  }
+  return client;
 }
 
 describe('uploads and the file server', () => {
@@ -35,7 +48,7 @@ describe('uploads and the file server', () => {
   ])(
     '%s stores %s as .%s and serves it back as %s',
     async (url, field, bytes, name, partType, ext, servedType) => {
-      const client = devClient();
+      const client = await signedIn(url);
       const response = await client.send(url, upload(field, bytes, name, partType));
       expect(response.headers.get('Content-Type')).toMatch(/^text\/plain/);
       const path = await response.text();
@@ -51,12 +64,13 @@ describe('uploads and the file server', () => {
   it('refuses an upload without a file part', async () => {
     const form = new FormData();
     form.append('fileAddPic', 'not a file');
-    const response = await devClient().send('/zarn/appUpload?type=avatar', { method: 'POST', body: form });
+    const client = await signedIn('/zarn/');
+    const response = await client.send('/zarn/appUpload?type=avatar', { method: 'POST', body: form });
     expect(response.status).toBe(400);
   });
 
   it('serves fixture files, and a reset drops uploads but keeps the fixtures', async () => {
-    const client = devClient();
+    const client = await signedIn('/zarn/');
     const logo = await client.send('/files/org/1001-logo.png');
     expect(logo.headers.get('Content-Type')).toBe('image/png');
     expect(new Uint8Array(await logo.arrayBuffer())).toEqual(LOGO);

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
+import { revokeCircleToken } from './circle_tokens';
 import { isCrossOrigin } from './cors';
 import type { DevEnv } from './env';
 import type { CircleSession, DevState, MainSession } from './state';
@@ -22,18 +23,48 @@ function writeCookie(c: Context<DevEnv>, name: string, id: string, root: string)
   });
 }
 
+function startMainSession(c: Context<DevEnv>, state: DevState, root: string): MainSession {
+  const session: MainSession = { id: randomUUID(), userId: null };
+  state.mainSessions.set(session.id, session);
+  writeCookie(c, MAIN_SESSION_COOKIE, session.id, root);
+  return session;
+}
+
 /**
  * The main back end's session of this client, started on first contact (as a servlet container does):
  * a login later fills its user.
+ *
+ * A request still carrying the id that a login has just replaced (it was sent before the login's reply
+ * came) gets a passing session without a user and without a cookie, so that its reply cannot overwrite
+ * the new session's cookie in the client.
  */
 export function mainSession(c: Context<DevEnv>, state: DevState, root: string): MainSession {
   const id = getCookie(c, MAIN_SESSION_COOKIE);
   const known = id === undefined ? undefined : state.mainSessions.get(id);
   if (known) return known;
-  const session: MainSession = { id: randomUUID(), userId: null };
-  state.mainSessions.set(session.id, session);
-  writeCookie(c, MAIN_SESSION_COOKIE, session.id, root);
-  return session;
+  if (id !== undefined && state.retiredSessionIds.has(id)) return { id, userId: null };
+  return startMainSession(c, state, root);
+}
+
+/**
+ * A login's session: always under a new id (so that an id known before the login, however it was
+ * learnt, never becomes a logged-in session), with nothing of the client's session before it. The old
+ * session ends, and with it the circle token its login had handed out.
+ */
+export function renewMainSession(
+  c: Context<DevEnv>,
+  state: DevState,
+  root: string,
+  old: MainSession,
+): MainSession {
+  // A session this very request started is new already; its id goes out with this reply only.
+  if (getCookie(c, MAIN_SESSION_COOKIE) !== old.id && state.mainSessions.get(old.id) === old) return old;
+  if (state.mainSessions.get(old.id) === old) {
+    revokeCircleToken(state, old);
+    state.mainSessions.delete(old.id);
+    state.retiredSessionIds.add(old.id);
+  }
+  return startMainSession(c, state, root);
 }
 
 /** The circle session of this client, if one is open. */

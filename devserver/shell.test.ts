@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { devClient } from './test_client';
+import { DOCTOR_TOKEN, devClient } from './test_client';
 
 const READ = 'appDiagnosis!getdocAppReadNumber.action';
 const BIND = 'appCenter!saveJpushAcInfo.action';
@@ -112,22 +112,17 @@ describe('push binding', () => {
 });
 
 describe('circle switches', () => {
-  async function doctorToken(client: ReturnType<typeof devClient>): Promise<string> {
-    const state = await (await client.send('/__sim/state')).json();
-    return state.users.find((u: { userType: number }) => u.userType === 2).aesUserId;
-  }
-
   it('"always 401" on a resource refuses it after a successful session call too', async () => {
     const client = devClient();
     await client.sim('fault', { path: 'area', kind: '401', times: -1 });
-    expect((await client.circle('expertLogin', 'POST', await doctorToken(client))).reply.httpCode).toBe(200);
+    expect((await client.circle('expertLogin', 'POST', DOCTOR_TOKEN)).reply.httpCode).toBe(200);
     expect((await client.circle('area')).reply.httpCode).toBe(401);
     expect((await client.circle('area')).reply.httpCode).toBe(401);
   });
 
   it('"303 on login" refuses a known token, bare or quoted', async () => {
     const client = devClient();
-    const token = await doctorToken(client);
+    const token = DOCTOR_TOKEN;
     await client.sim('fault', { path: 'expertLogin', kind: '303', times: -1 });
     expect((await client.circle('expertLogin', 'POST', token)).reply.httpCode).toBe(303);
     expect((await client.circle('expertLogin', 'POST', JSON.stringify(token))).reply.httpCode).toBe(303);

@@ -52,8 +52,6 @@ export interface User {
   /** See `passwords.ts`; the typed password is never kept. */
   passwordHash: string;
   userType: UserType;
-  /** Opaque token that opens the circle session. */
-  aesUserId: string;
   /** The organisation the account belongs to; null for accounts of the first edition. */
   orgNumber: string | null;
   realName: string;
@@ -225,10 +223,23 @@ export interface SmsCode {
   code: string;
   /** "register" for a registration, "" otherwise. */
   type: string;
+  /** Wrong codes tried against this one so far; at the limit the code is void (see `main/sms_codes.ts`). */
+  wrongTries: number;
 }
 
-/** A user as the fixture file writes it, with the demo password in the clear. */
-export type UserFixture = Omit<User, 'passwordHash'> & { password: string };
+/** Failed logins of one account (see `main/login_guard.ts`). */
+export interface LoginGuard {
+  /** When each recent wrong password came (clock milliseconds), oldest first. */
+  failures: number[];
+  /** Until when every login of the account is refused; 0 when it is not locked. */
+  lockedUntil: number;
+}
+
+/**
+ * A user as the fixture file writes it, with the demo password in the clear and the circle token that a
+ * login before the run (on another device) handed out; that token stays valid throughout.
+ */
+export type UserFixture = Omit<User, 'passwordHash'> & { password: string; aesUserId: string };
 
 export interface AreaNode {
   id: number;
@@ -241,6 +252,8 @@ export interface AreaNode {
 export interface StoredFile {
   bytes: Uint8Array<ArrayBuffer>;
   contentType: string;
+  /** The account an upload was made for; absent for fixture files. */
+  ownerUserId?: number;
 }
 
 /** One update manifest. A null element is left out of the XML; `raw` replaces the whole text. */
@@ -263,6 +276,10 @@ export interface MainSession {
    * it (certification, promoter application) may act for this account and no other.
    */
   registeredUserId?: number;
+  /** The SMS code that registration used, which registering the same account again (`canEdit` 1) accepts. */
+  registeredCode?: string;
+  /** The circle token the login of this session handed out (see `circle_tokens.ts`). */
+  circleToken?: string;
 }
 
 export interface CircleSession {
@@ -504,6 +521,12 @@ export interface DevState extends RoomTables {
   nextUserId: number;
   /** Keyed by `smsKey(orgNumber, phone)`. */
   smsCodes: Map<string, SmsCode>;
+  /** Keyed by the phone number: when the last SMS code went to it (clock milliseconds). */
+  smsSentAt: Map<string, number>;
+  /** Keyed by user id: the recent failed logins of the account. */
+  loginGuards: Map<number, LoginGuard>;
+  /** Circle tokens that open a circle session, to the user id they stand for. */
+  circleTokens: Map<string, number>;
   area: AreaNode[];
   /** Keyed by `expertCircleId`. */
   circles: Map<number, Circle>;
@@ -517,6 +540,8 @@ export interface DevState extends RoomTables {
   files: Map<string, StoredFile>;
   manifests: Map<ManifestKey, Manifest>;
   mainSessions: Map<string, MainSession>;
+  /** Ids of main sessions that a login replaced (see `sessions.ts`). */
+  retiredSessionIds: Set<string>;
   circleSessions: Map<string, CircleSession>;
   /** Keyed by the faulted path (see `faults.ts`). */
   faults: Map<string, Fault>;
@@ -544,6 +569,8 @@ export interface DevState extends RoomTables {
   nextOrderMainId: number;
   nextOrderDetailId: number;
   calls: CallRecord[];
+  /** How far the stand-in's clock runs ahead of the real one (see `clock.ts`). */
+  clockOffsetMs: number;
 }
 
 const FIXTURE_FILES_DIR = fileURLToPath(new URL('./fixtures/files/', import.meta.url));
@@ -571,13 +598,16 @@ export function seed(): DevState {
     orgs: new Map(orgs.map((org) => [org.appNumber, { ...org }])),
     // Deep copies: the nested profiles change while the app runs, and the fixtures must not.
     users: new Map(
-      users.map(({ password, ...user }) => [
+      users.map(({ password, aesUserId: _token, ...user }) => [
         user.userId,
         { ...structuredClone(user), passwordHash: hashPassword(password) },
       ]),
     ),
     nextUserId: Math.max(...users.map((user) => user.userId)) + 1,
     smsCodes: new Map(),
+    smsSentAt: new Map(),
+    loginGuards: new Map(),
+    circleTokens: new Map(users.map((user) => [user.aesUserId, user.userId])),
     area: area.map((node) => ({ ...node })),
     ...seedCircleContent(),
     doctorFriends: seedDoctorFriends(users),
@@ -589,6 +619,7 @@ export function seed(): DevState {
       ['2-2', defaultManifest(2)],
     ]),
     mainSessions: new Map(),
+    retiredSessionIds: new Set(),
     circleSessions: new Map(),
     faults: new Map(),
     unreadCounts: new Map(roomUnreadCounts(users)),
@@ -597,6 +628,7 @@ export function seed(): DevState {
     ...seedConsultations(Date.now()),
     ...seedRoom(users),
     calls: [],
+    clockOffsetMs: 0,
   };
 }
 
@@ -625,14 +657,17 @@ function seedConsultations(now: number) {
   };
 }
 
-/** Back to the seeded content: drops sessions, uploads, faults and the calls log too. */
+/**
+ * Back to the seeded content: drops sessions, uploads, faults, the calls log, the SMS and login counters,
+ * the circle tokens of logins and the clock's advance too.
+ */
 export function reset(state: DevState): void {
   Object.assign(state, seed());
 }
 
 export function userByToken(state: DevState, token: string): User | undefined {
-  for (const user of state.users.values()) if (user.aesUserId === token) return user;
-  return undefined;
+  const userId = state.circleTokens.get(token);
+  return userId === undefined ? undefined : state.users.get(userId);
 }
 
 /** The account of a phone in an organisation (null: the first edition's accounts). */

@@ -1,11 +1,14 @@
 import { randomUUID } from 'node:crypto';
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
+import { getCookie } from 'hono/cookie';
 import { recordCall } from '../calls';
 import type { DevEnv } from '../env';
 import { faultReply, takeFault } from '../faults';
+import { actingUserId } from '../main/session_user';
 import { contentTypeOf, extensionFor } from '../media';
 import { pathAfter, pathAndQuery, queryParams } from '../request';
-import { FILES_ROOT } from '../roots';
+import { CIRCLE_ROOTS, FILES_ROOT } from '../roots';
+import { circleSession, MAIN_SESSION_COOKIE } from '../sessions';
 import type { DevState } from '../state';
 import { manifestKeyOf, manifestText } from './manifests';
 
@@ -47,7 +50,28 @@ function filePart(form: Record<string, string | File>): { field: string; file: F
   return undefined;
 }
 
-/** "<root>appUpload": stores the one file part, whatever its field name; answers its path as plain text. */
+/**
+ * The account an upload is made for: the main session's (a logged-in user, or on the registration road
+ * the account this client has just registered) under a main root, the circle session's under a circle
+ * root. Each session cookie reaches its own root only.
+ */
+function uploader(c: Context<DevEnv>, state: DevState, root: string): number | undefined {
+  if ((CIRCLE_ROOTS as readonly string[]).includes(root)) return circleSession(c, state)?.userId;
+  const id = getCookie(c, MAIN_SESSION_COOKIE);
+  const session = id === undefined ? undefined : state.mainSessions.get(id);
+  return session ? actingUserId(session) : undefined;
+}
+
+/** Whether `path` is a file uploaded for the account `userId`. */
+export function isOwnUpload(state: DevState, userId: number, path: string): boolean {
+  const file = state.files.get(path);
+  return file?.ownerUserId !== undefined && file.ownerUserId === userId;
+}
+
+/**
+ * "<root>appUpload": stores the one file part, whatever its field name, for the session's account;
+ * answers its path as plain text. Without a session: 401.
+ */
 export function mountUpload(app: Hono<DevEnv>, state: DevState, root: string): void {
   app.post(`${root}appUpload`, async (c) => {
     const part = await c.req
@@ -69,11 +93,13 @@ export function mountUpload(app: Hono<DevEnv>, state: DevState, root: string): v
       const reply = await faultReply(c, kind);
       if (reply) return reply;
     }
+    const ownerUserId = uploader(c, state, root);
+    if (ownerUserId === undefined) return c.text('no session', 401);
     if (!part || part.file.size === 0) return c.text('no file', 400);
     const bytes = new Uint8Array(await part.file.arrayBuffer());
     const contentType = contentTypeOf(bytes, part.file.name);
     const path = storedPath(contentType);
-    state.files.set(path, { bytes, contentType });
+    state.files.set(path, { bytes, contentType, ownerUserId });
     return c.text(path);
   });
 }

@@ -6,6 +6,8 @@ import type { ActionReply } from './reply';
 export interface ActionContext {
   c: Context<DevEnv>;
   state: DevState;
+  /** The root the call came through ("/zarn/"), for the session cookie's path. */
+  root: string;
   /** The form (or query) fields, exactly as sent. */
   params: Record<string, string>;
   session: MainSession;

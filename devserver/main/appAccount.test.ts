@@ -155,6 +155,7 @@ describe('registration and forgotten password', () => {
     await client.action(CODE, { phone: newPhone, type: 'register' });
     const first = await register(client, { ...fields, canEdit: '0' });
 
+    await client.sim('clock', { advanceMs: 60_000 });
     expect((await client.action(CODE, { phone: newPhone, type: 'register' })).reply.success).toBe(true);
     const again = await register(client, {
       ...fields,

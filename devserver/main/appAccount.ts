@@ -1,16 +1,18 @@
-import { randomBytes } from 'node:crypto';
+import { circleTokenOf, issueCircleToken, revokeCircleToken } from '../circle_tokens';
 import { checkPassword, hashPassword } from '../passwords';
-import { type DevState, smsKey, type User, userByPhone } from '../state';
+import { renewMainSession } from '../sessions';
+import { type DevState, type MainSession, type User, userByPhone } from '../state';
 import type { ActionContext, MainModule } from './action';
+import { clearLoginFailures, loginFailed, loginLocked } from './login_guard';
 import { type ActionReply, expired, ok, PASSWORD_RULE, PASSWORD_RULE_MSG, refuse } from './reply';
-import { sessionUser, takeCode } from './session_user';
+import { sessionUser } from './session_user';
+import { sendCode, useCode } from './sms_codes';
 
 // Accounts: the organisation lookup, login and logout, the detail records, SMS codes, registration and
 // the forgotten password. Accounts belong to an organisation (the organisation edition sends
 // `orgNumber`) or to none (the first edition sends none); the same phone may exist in both.
 
-/** Every SMS code is this one in development; the server prints each code it sends. */
-export const DEV_SMS_CODE = '123456';
+export { DEV_SMS_CODE } from './sms_codes';
 
 type Scope = { ok: true; orgNumber: string | null } | { ok: false; reply: ActionReply };
 
@@ -23,19 +25,15 @@ function scopeOf(state: DevState, params: Record<string, string>): Scope {
 }
 
 /** The role record as login answers it; the client receives it as a JSON text. */
-function roleRecord(user: User) {
+function roleRecord(user: User, session: MainSession) {
   return {
     userId: user.userId,
     userType: user.userType,
-    aesUserId: user.aesUserId,
+    aesUserId: circleTokenOf(session),
     realName: user.realName,
     doctorAssistant: user.doctorAssistant,
     consultationPermission: user.consultationPermission,
   };
-}
-
-function newToken(): string {
-  return randomBytes(16).toString('hex');
 }
 
 function withScope(handler: (ctx: ActionContext, orgNumber: string | null) => ActionReply) {
@@ -52,20 +50,32 @@ export const appAccount: MainModule = {
     return org ? ok({ ...org }) : refuse('机构编号不存在');
   },
 
-  /** Opens the session for the account. A refusal carries no code: the app shows its message. */
-  login: withScope(({ state, params, session }, orgNumber) => {
+  /**
+   * Opens a session for the account, under a new session id and with a new circle token. A refusal
+   * carries no code: the app shows its message. Wrong passwords count towards a lockout.
+   */
+  login: withScope(({ c, state, root, params, session }, orgNumber) => {
     const user = userByPhone(state, orgNumber, params.doctorName ?? '');
-    if (!user || !checkPassword(params.doctorPassword ?? '', user.passwordHash)) {
-      return refuse('用户名或密码错误', null);
+    if (!user) return refuse('用户名或密码错误', null);
+    const locked = loginLocked(state, user.userId);
+    if (locked) return locked;
+    if (!checkPassword(params.doctorPassword ?? '', user.passwordHash)) {
+      return loginFailed(state, user.userId) ?? refuse('用户名或密码错误', null);
     }
-    session.userId = user.userId;
-    return ok(JSON.stringify(roleRecord(user)));
+    clearLoginFailures(state, user.userId);
+    const renewed = renewMainSession(c, state, root, session);
+    renewed.userId = user.userId;
+    issueCircleToken(state, renewed, user.userId);
+    return ok(JSON.stringify(roleRecord(user, renewed)));
   }),
 
-  logout: ({ session }) => {
+  /** Ends the login: the session keeps no user, and the circle token of the login stops working. */
+  logout: ({ state, session }) => {
     if (session.userId === null) return expired();
     session.userId = null;
     delete session.registeredUserId;
+    delete session.registeredCode;
+    revokeCircleToken(state, session);
     return ok();
   },
 
@@ -75,7 +85,7 @@ export const appAccount: MainModule = {
     if (user.userType !== 2 || !user.doctor) return refuse('当前账号不是医生');
     return ok({
       userId: user.userId,
-      aesUserId: user.aesUserId,
+      aesUserId: circleTokenOf(session),
       doctorPhone: user.phone,
       ...structuredClone(user.doctor),
     });
@@ -87,7 +97,7 @@ export const appAccount: MainModule = {
     if (user.userType !== 3 || !user.promoter) return refuse('当前账号不是推广员');
     return ok({
       userId: user.userId,
-      aesUserId: user.aesUserId,
+      aesUserId: circleTokenOf(session),
       realName: user.realName,
       company: user.promoter.company,
       phone: user.phone,
@@ -97,25 +107,25 @@ export const appAccount: MainModule = {
   },
 
   /**
-   * Sends the SMS code. For a registration the phone must be new, unless this client registered it
-   * itself (it came back to the registration from the form that follows it).
+   * Sends the SMS code (at most one a minute to a phone, see `sms_codes.ts`). For a registration the
+   * phone must be new, unless this client registered it itself (it came back to the registration from
+   * the form that follows it).
    */
   getPhoneCode: withScope(({ state, params, session }, orgNumber) => {
     const phone = params.phone ?? '';
     if (!phone) return refuse('请输入手机号');
-    const type = params.type === 'register' ? 'register' : '';
-    if (type === 'register') {
+    const purpose = params.type === 'register' ? 'register' : 'other';
+    if (purpose === 'register') {
       const existing = userByPhone(state, orgNumber, phone);
       if (existing && existing.userId !== session.registeredUserId) return refuse('该手机号已注册');
     }
-    state.smsCodes.set(smsKey(orgNumber, phone), { code: DEV_SMS_CODE, type });
-    console.log(`[devserver] SMS code ${DEV_SMS_CODE} sent to ${phone}${orgNumber ? ` (${orgNumber})` : ''}`);
-    return ok();
+    return sendCode(state, orgNumber, phone, purpose) ?? ok();
   }),
 
   /**
    * Creates an account without a role. No session is opened: the client logs in afterwards. With
-   * `canEdit` 1 the account this client registered last may be registered again (a new password).
+   * `canEdit` 1 the account this client registered last may be registered again (a new password), with
+   * the code that its registration used (the form still holds it) or a new one.
    */
   register: withScope(({ state, params, session }, orgNumber) => {
     const phone = params.phone ?? '';
@@ -126,7 +136,12 @@ export const appAccount: MainModule = {
     const mayEdit =
       params.canEdit === '1' && existing !== undefined && existing.userId === session.registeredUserId;
     if (existing && !mayEdit) return refuse('该手机号已注册');
-    if (!takeCode(state, orgNumber, phone, params.phoneCode, 'register')) return refuse('验证码错误');
+    const sameCode = mayEdit && params.phoneCode !== undefined && params.phoneCode === session.registeredCode;
+    if (!sameCode) {
+      const wrong = useCode(state, orgNumber, phone, params.phoneCode, 'register');
+      if (wrong) return wrong;
+    }
+    session.registeredCode = params.phoneCode;
     if (existing) {
       existing.passwordHash = hashPassword(password);
       return ok({ userId: existing.userId });
@@ -136,7 +151,6 @@ export const appAccount: MainModule = {
       phone,
       passwordHash: hashPassword(password),
       userType: 1,
-      aesUserId: newToken(),
       orgNumber,
       realName: '',
       doctorAssistant: false,
@@ -149,15 +163,17 @@ export const appAccount: MainModule = {
     return ok({ userId: user.userId });
   }),
 
-  /** Sets a new password with an SMS code; the old one stops working. */
+  /** Sets a new password with an SMS code; the old one stops working, and a login lockout ends. */
   forgetPassword: withScope(({ state, params }, orgNumber) => {
     const phone = params.phone ?? '';
     const user = userByPhone(state, orgNumber, phone);
     if (!user) return refuse('该手机号未注册');
     const password = params.newPassword ?? '';
     if (!PASSWORD_RULE.test(password)) return refuse(PASSWORD_RULE_MSG);
-    if (!takeCode(state, orgNumber, phone, params.code, 'other')) return refuse('验证码错误');
+    const wrong = useCode(state, orgNumber, phone, params.code, 'other');
+    if (wrong) return wrong;
     user.passwordHash = hashPassword(password);
+    clearLoginFailures(state, user.userId);
     return ok();
   }),
 };

@@ -1,8 +1,10 @@
 import { emptyFinance } from '../fixtures/finance';
 import type { BankCard, DevState, Finance, MainSession, User } from '../state';
 import type { ActionHandler, MainModule } from './action';
+import { type FieldLimits, NAME_MAX, overLong } from './lengths';
 import { type ActionReply, blank, expired, ok, refuse } from './reply';
-import { sessionUser, takeCode } from './session_user';
+import { sessionUser } from './session_user';
+import { useCode } from './sms_codes';
 
 // The personal centre's actions of the appAccount module: finance, statement and withdrawal, bank cards
 // and the promotion's share values. Every action acts for the session's user only; money is kept in fen.
@@ -11,6 +13,10 @@ const DAY_MS = 24 * 3600 * 1000;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const MONEY = /^\d+(\.\d{1,2})?$/;
 const CARD_NUMBER = /^\d{12,21}$/;
+const CARD_LIMITS: FieldLimits = {
+  ownerName: { max: NAME_MAX, label: '持卡人' },
+  bankAddress: { max: NAME_MAX, label: '分支行' },
+};
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -165,6 +171,8 @@ export const appAccountFinance: MainModule = {
     const { ownerName, cardNumber, phoneNum, phoneCode, bankAddress, bankInfoId, bankInfoName } = params;
     if ([ownerName, cardNumber, phoneNum, phoneCode, bankAddress].some(blank))
       return refuse('请填写完整的银行卡信息');
+    const tooLong = overLong(params, CARD_LIMITS);
+    if (tooLong) return tooLong;
     if (phoneNum !== user.phone) return refuse('手机号与当前账号不符');
     if (!CARD_NUMBER.test(cardNumber as string) || /^0+$/.test(cardNumber as string))
       return refuse('请输入正确的银行卡号');
@@ -179,7 +187,8 @@ export const appAccountFinance: MainModule = {
     } else {
       return refuse('请选择开户行');
     }
-    if (!takeCode(state, user.orgNumber, user.phone, phoneCode, 'other')) return refuse('验证码错误');
+    const wrongCode = useCode(state, user.orgNumber, user.phone, phoneCode, 'other');
+    if (wrongCode) return wrongCode;
     state.bankCards.set(user.userId, [
       {
         bankCardId: state.nextBankCardId++,

@@ -1,9 +1,11 @@
+import { isOwnUpload } from '../files';
 import { departments } from '../fixtures/departments';
 import { hospitals } from '../fixtures/hospitals';
 import { positions } from '../fixtures/positions';
 import { checkPassword, hashPassword } from '../passwords';
-import { type AuthenticationInfo, userByPhone } from '../state';
+import { type AuthenticationInfo, type User, userByPhone } from '../state';
 import type { MainModule } from './action';
+import { type FieldLimits, NAME_MAX, TEXT_MAX, withLengths } from './lengths';
 import { type ActionReply, blank, expired, ok, refuse } from './reply';
 import { sessionUser } from './session_user';
 
@@ -14,6 +16,20 @@ export const HOSPITAL_PAGE_SIZE = 10;
 const BRIEF_MAX = 3000;
 /** A changed password is letters and digits only (registration also allows "_"). */
 const NEW_PASSWORD_RULE = /^[A-Za-z0-9]{6,12}$/;
+
+const CERTIFICATION_LIMITS: FieldLimits = {
+  realName: { max: NAME_MAX, label: '姓名' },
+  hospitalName: { max: TEXT_MAX, label: '单位' },
+  departmentName: { max: NAME_MAX, label: '科室' },
+  positionName: { max: NAME_MAX, label: '职称' },
+};
+
+const HOSPITAL_SEARCH_LIMITS: FieldLimits = { keyWord: { max: TEXT_MAX, label: '搜索关键字' } };
+
+/** The licence picture the account's stored certification holds (a re-certification sends it back). */
+function isStoredCertificate(user: User, path: string): boolean {
+  return path !== '' && path === user.doctor?.authenticationInfo?.certificate;
+}
 
 type Resolved = { ok: true; name: string; id: string } | { ok: false; reply: ActionReply };
 
@@ -37,10 +53,11 @@ function resolve(
 export const appAccountIdentity: MainModule = {
   /**
    * A certification (`needAuthentication` 2, state 1 "in review") or a certified doctor's
-   * re-certification (1, state 4). It acts only for the session's account or the account this client
-   * has just registered (registration opens no session): `userId` must be one of them.
+   * re-certification (1, state 4; only a doctor in state 3 may ask for it). It acts only for the
+   * session's account or the account this client has just registered (registration opens no session):
+   * `userId` must be one of them. The licence picture must be the account's own.
    */
-  authenticationDoctor: ({ state, params, session }) => {
+  authenticationDoctor: withLengths(CERTIFICATION_LIMITS, ({ state, params, session }) => {
     const allowed = [session.userId, session.registeredUserId].filter(
       (id) => id !== null && id !== undefined,
     );
@@ -49,9 +66,12 @@ export const appAccountIdentity: MainModule = {
     if (!user || !allowed.includes(user.userId)) return refuse('无权为该账号提交认证');
     const again = params.needAuthentication === '1';
     if (!again && params.needAuthentication !== '2') return refuse('认证类型错误');
+    if (again && user.doctor?.doctorAuthenticationState !== 3) return refuse('您尚未通过认证，不能重新认证');
     if (blank(params.realName)) return refuse('请输入姓名');
     const certificate = params.certificate ?? '';
     if (!state.files.has(certificate)) return refuse('请上传您的执业资质');
+    if (!isOwnUpload(state, user.userId, certificate) && !isStoredCertificate(user, certificate))
+      return refuse('执业资质图片不是本账号上传的，请重新上传');
 
     let hospital: { name: string; hospitalId: string; hospitalAreaId: string };
     if (!blank(params.hospitalId)) {
@@ -109,17 +129,17 @@ export const appAccountIdentity: MainModule = {
       authenticationInfo,
     };
     return ok();
-  },
+  }),
 
   /** Ten hospitals a page; `keyWord` is plain text that a name must contain (letters in any case). */
-  getHospitalMap: ({ params }) => {
+  getHospitalMap: withLengths(HOSPITAL_SEARCH_LIMITS, ({ params }) => {
     const page = Math.max(1, Number.parseInt(params.page ?? '', 10) || 1);
     const keyword = (params.keyWord ?? '').toLowerCase();
     const matches =
       keyword === '' ? hospitals : hospitals.filter((h) => h.name.toLowerCase().includes(keyword));
     const start = (page - 1) * HOSPITAL_PAGE_SIZE;
     return ok(matches.slice(start, start + HOSPITAL_PAGE_SIZE).map((row) => ({ ...row })));
-  },
+  }),
 
   /** The whole title tree; `userId`, when sent, changes nothing. */
   getPositionMap: () => ok(positions.map((row) => ({ ...row }))),

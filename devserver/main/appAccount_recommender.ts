@@ -1,6 +1,12 @@
 import type { DevState, MainSession, User } from '../state';
 import type { MainModule } from './action';
+import { type FieldLimits, NAME_MAX, TEXT_MAX, withLengths } from './lengths';
 import { blank, expired, ok, refuse } from './reply';
+
+const APPLICATION_LIMITS: FieldLimits = {
+  name: { max: NAME_MAX, label: '姓名' },
+  company: { max: TEXT_MAX, label: '单位' },
+};
 
 // The promoter application, part of the appAccount module. The applicant is the session's user, or, on
 // the registration road (which opens no session), the account this client has just registered; the
@@ -19,7 +25,7 @@ function applicant(state: DevState, session: MainSession): User | undefined {
 
 export const appAccountRecommender: MainModule = {
   /** Files the application: the applicant becomes a promoter whose application is in review (state 1). */
-  registerRecommender: ({ state, params, session }) => {
+  registerRecommender: withLengths(APPLICATION_LIMITS, ({ state, params, session }) => {
     const user = applicant(state, session);
     if (!user) return expired();
     if (params.phone !== user.phone) return refuse('手机号与当前账号不符');
@@ -41,5 +47,5 @@ export const appAccountRecommender: MainModule = {
       idFileUrl: idFileUrl as string,
     };
     return ok();
-  },
+  }),
 };

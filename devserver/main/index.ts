@@ -5,9 +5,14 @@ import { faultReply, takeFault } from '../faults';
 import { formParams, pathAndQuery } from '../request';
 import { mainSession } from '../sessions';
 import type { DevState } from '../state';
+import { answersMethod, POST_ONLY_MSG } from './methods';
 import { findAction } from './registry';
+import { refuse } from './reply';
 
-/** The main back end's actions under one root: "<root>ws/<module>!<method>.action", GET or form POST. */
+/**
+ * The main back end's actions under one root: "<root>ws/<module>!<method>.action", form POST, or GET
+ * with the fields in the query for the actions that `methods.ts` lets answer GET.
+ */
 export function mountMain(app: Hono<DevEnv>, state: DevState, root: string): void {
   app.on(['GET', 'POST'], `${root}ws/:action`, async (c) => {
     const action = c.req.param('action');
@@ -26,6 +31,7 @@ export function mountMain(app: Hono<DevEnv>, state: DevState, root: string): voi
     }
     const handler = findAction(action);
     if (!handler) return c.json({ success: false, msg: 'unknown action' }, 404);
-    return c.json(await handler({ c, state, params, session }));
+    if (!answersMethod(action, c.req.method)) return c.json(refuse(POST_ONLY_MSG), 405, { Allow: 'POST' });
+    return c.json(await handler({ c, state, root, params, session }));
   });
 }

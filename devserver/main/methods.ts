@@ -1,0 +1,39 @@
+// Which HTTP methods each main action answers: the one table for the whole main back end.
+//
+// An action that changes state answers POST only. A GET would carry the session cookie even when another
+// site links to it (the cookie is SameSite=Lax, which lets top-level GET navigations through), so a
+// page elsewhere could make a logged-in doctor's app withdraw money. POST from another site carries no
+// cookie. Actions that only read answer GET as well. A few actions change state and yet the app sends
+// them as GET by its protocol; they are listed with their reason and answer both.
+//
+// A new action is POST-only until it is listed here.
+
+/** Actions that change nothing: GET or POST. */
+const READS: ReadonlySet<string> = new Set([
+  'appAccount!getOrgDictByAppNumber.action',
+  'appAccount!getDoctorInfo.action',
+  'appAccount!getRecommenderInfo.action',
+  'appAccount!getHospitalMap.action',
+  'appAccount!getPositionMap.action',
+  'appAccount!myFinance.action',
+  'appAccount!myFinanceDetail.action',
+  'appAccount!getMyBankCard.action',
+  'appAccount!getBankInfoList.action',
+  'appAccount!shareValue.action',
+  'appDiagnosis!getdocAppReadNumber.action',
+  'wsCommon!getDepartmentList.action',
+]);
+
+/** Actions that change state but that the app sends as GET: GET or POST. */
+const GET_WRITES: ReadonlySet<string> = new Set([
+  // The push binding is a GET with the fields in the query; it binds to the session's own user only.
+  'appCenter!saveJpushAcInfo.action',
+]);
+
+/** Whether `action` answers a request of `method` ("GET" or "POST"). */
+export function answersMethod(action: string, method: string): boolean {
+  if (method === 'POST') return true;
+  return method === 'GET' && (READS.has(action) || GET_WRITES.has(action));
+}
+
+export const POST_ONLY_MSG = '该操作只接受POST请求';
