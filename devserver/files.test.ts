@@ -61,6 +61,36 @@ describe('uploads and the file server', () => {
     },
   );
 
+  it.each([
+    ['/zarn/appUpload?type=certificate', 'no session'],
+    ['/expertCircle-Web/appUpload', 'no circle session'],
+  ])('refuses %s with %s (401) and stores nothing', async (url) => {
+    const client = devClient();
+    // A main session without a login does not count, nor does a session of the other back end.
+    await client.action('appAccount!getOrgDictByAppNumber.action', { appNumber: '1001' });
+    if (url.startsWith('/zarn/')) await client.circle('expertLogin', 'POST', DOCTOR_TOKEN);
+    const response = await client.send(url, upload('fileAddPic', JPEG, 'a.jpg', 'text/plain'));
+    expect(response.status).toBe(401);
+    const state = await (await client.send('/__sim/state')).json();
+    expect(state.files.filter((f: { path: string }) => f.path.startsWith('upload/'))).toEqual([]);
+  });
+
+  it('takes an upload on the registration road, before any login', async () => {
+    const client = devClient();
+    await client.action('appAccount!getPhoneCode.action', { phone: '13912345678', type: 'register' });
+    await client.action('appAccount!register.action', {
+      phone: '13912345678',
+      phoneCode: '123456',
+      password: 'abc123',
+      repassword: 'abc123',
+    });
+    const response = await client.send(
+      '/zarn/appUpload?type=certificate',
+      upload('f', JPEG, 'a', 'text/plain'),
+    );
+    expect(response.status).toBe(200);
+  });
+
   it('refuses an upload without a file part', async () => {
     const form = new FormData();
     form.append('fileAddPic', 'not a file');

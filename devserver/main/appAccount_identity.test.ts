@@ -137,6 +137,57 @@ describe('appAccount!authenticationDoctor.action', () => {
     expect((await doctorInfo(client)).doctorAuthenticationState).toBe(0);
   });
 
+  it.each([
+    ['a doctor in review', '13800000002', 1],
+    ['a failed doctor', '13800000003', 2],
+    ['an uncertified doctor', '13800000004', 0],
+    ['a re-certifying doctor', '13800000005', 4],
+    ['a user without a role', '13800000008', null],
+  ])('refuses a re-certification of %s', async (_case, phone, state) => {
+    const client = devClient();
+    const role = JSON.parse((await login(client, phone)).obj);
+    const certificate = await upload(client);
+    const fields = { userId: String(role.userId), needAuthentication: '1', realName: '陈静', certificate };
+    expect(await certify(client, { ...fields, ...LIST_PICKS })).toMatchObject({
+      success: false,
+      msg: '您尚未通过认证，不能重新认证',
+    });
+    if (state === null) expect(await doctorInfo(client)).toBeNull();
+    else expect((await doctorInfo(client)).doctorAuthenticationState).toBe(state);
+  });
+
+  it("refuses another doctor's licence picture, uploaded by them or stored in their record", async () => {
+    const client = devClient();
+    await login(client, '13800000002');
+    const theirs = await upload(client);
+    // Another client of the same server.
+    client.jar.clear();
+    await login(client, '13800000004');
+    for (const certificate of [theirs, 'certificate/doctor-10001.png']) {
+      const fields = { userId: '10005', needAuthentication: '2', realName: '陈静', certificate };
+      expect(await certify(client, { ...fields, ...LIST_PICKS })).toMatchObject({
+        success: false,
+        msg: '执业资质图片不是本账号上传的，请重新上传',
+      });
+    }
+    expect((await doctorInfo(client)).doctorAuthenticationState).toBe(0);
+  });
+
+  it('takes back the stored licence of a certified doctor, and an upload made before the login', async () => {
+    const client = devClient();
+    await login(client, '13800000001');
+    const typed = { userId: '10001', realName: '李明', ...LIST_PICKS, needAuthentication: '1' };
+    const stored = { ...typed, certificate: 'certificate/doctor-10001.png' };
+    expect(await certify(client, stored)).toMatchObject({ success: true });
+
+    // An upload belongs to the account: a later login (after an expiry) may still send it.
+    await client.sim('user', { phone: '13800000001', doctorAuthenticationState: 3 });
+    const certificate = await upload(client);
+    await client.sim('expireSessions');
+    await login(client, '13800000001');
+    expect(await certify(client, { ...typed, certificate })).toMatchObject({ success: true });
+  });
+
   it('answers an ended session without a registration with code -1', async () => {
     const client = devClient();
     const reply = await certify(client, { userId: '10005', needAuthentication: '2' });

@@ -13,7 +13,7 @@ export const LOGIN_LOCK_MS = 15 * 60_000;
 
 function lockedReply(until: number, at: number): ActionReply {
   const minutes = Math.max(1, Math.ceil((until - at) / 60_000));
-  return refuse(`密码错误次数过多，账号已锁定，请${minutes}分钟后再试`, null);
+  return refuse(`密码错误次数过多，请${minutes}分钟后再试`, null);
 }
 
 function guardOf(state: DevState, userId: number): LoginGuard {

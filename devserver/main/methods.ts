@@ -37,3 +37,6 @@ export function answersMethod(action: string, method: string): boolean {
 }
 
 export const POST_ONLY_MSG = '该操作只接受POST请求';
+
+/** The actions this table lets answer GET (for the check that each of them exists). */
+export const GET_ACTIONS: readonly string[] = [...READS, ...GET_WRITES];

@@ -35,3 +35,10 @@ export function findAction(action: string): ActionHandler | undefined {
   const module = modules[moduleName];
   return module && Object.hasOwn(module, method) ? module[method] : undefined;
 }
+
+/** Every action of the main back end, as "<module>!<method>.action". */
+export function allActions(): string[] {
+  return Object.entries(modules).flatMap(([name, module]) =>
+    Object.keys(module).map((method) => `${name}!${method}.action`),
+  );
+}

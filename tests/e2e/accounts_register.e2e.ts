@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { callsTo, expectNoPasswordInStorage, loginScreen, openLogin, shown } from './accounts_steps';
-import { expect, expectActive, storage, test, toast } from './support';
+import { advanceBackendClock, expect, expectActive, storage, test, toast } from './support';
 
 const CODE = 'appAccount!getPhoneCode.action';
 const NEW_PHONE = '13912345678';
@@ -95,7 +95,9 @@ test.describe('registration', () => {
     await page.clock.runFor(1000);
     await expect(r.codeButton).toHaveText('获取验证码');
     await expect(r.codeButton).toBeEnabled();
-    // Once the count has ended the button asks again, for the same screen and type.
+    // Once the count has ended the button asks again, for the same screen and type; the back end's
+    // clock has moved on the same minute.
+    await advanceBackendClock(page, 60_000);
     await r.codeButton.click();
     await expect(r.codeButton).toHaveText('重新发送60');
     expect((await callsTo(page, CODE)).map((c) => c.params?.type)).toEqual(['register', 'register']);
@@ -230,7 +232,8 @@ test.describe('registration', () => {
     await expect(r.codeButton).toHaveText('获取验证码');
     await expect(r.phone).toHaveValue(NEW_PHONE);
 
-    // "确定" sends a code again at every tap that passes the checks.
+    // "确定" sends a code again at every tap that passes the checks (the back end sends one a minute).
+    await advanceBackendClock(page, 60_000);
     await r.confirm.click();
     await expect(r.step(2)).toBeVisible();
     await expect.poll(async () => (await callsTo(page, CODE)).length).toBe(2);

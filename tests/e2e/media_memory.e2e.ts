@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test as base, expect, seedStorage } from './support';
+import { test as base, expect, openBackendSessions, seedStorage } from './support';
 
 // Ten recordings in a row, each uploaded, in one page: the JS heap after the tenth stays within 5 MB of
 // the heap after the first. With MEDIA_SOAK=1 each clip runs to the 90 s limit and stops by itself
@@ -66,6 +66,7 @@ test('ten recordings and uploads in a row leave the JS heap within 5 MB', async 
   // The console's media services load after the first frame.
   await page.waitForFunction(() => window.__app?.media);
   await expect(page.locator('#circle_room_section')).toHaveClass(/page--active/);
+  await openBackendSessions(page);
   await page.evaluate(() => {
     const panel = document.createElement('div');
     panel.id = 'rec';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, test, toast } from './support';
+import { expect, openBackendSessions, seedStorage, test, toast } from './support';
 
 // Picture pick and upload through `P`, driven through the media handle of the browser build: the sheet,
 // the file chooser, the loading mask and the toasts are the app's real ones.
@@ -62,6 +62,7 @@ test.beforeEach(async ({ page }) => {
   // The console's media services load after the first frame.
   await page.waitForFunction(() => window.__app?.media);
   await expect(page.locator('#circle_room_section')).toHaveClass(/page--active/);
+  await openBackendSessions(page);
 });
 
 test.describe('picture pick and upload', () => {

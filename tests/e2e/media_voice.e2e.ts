@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, test, toast } from './support';
+import { expect, openBackendSessions, seedStorage, test, toast } from './support';
 
 // Voice recording, upload and replay through `V`, with Chromium's fake microphone, and the voice
 // buttons of stored clips through `palyVoice_control`. The buttons are markup a screen would render,
@@ -63,6 +63,7 @@ async function openApp(page: Page): Promise<void> {
   // The console's media services load after the first frame.
   await page.waitForFunction(() => window.__app?.media);
   await expect(page.locator('#circle_room_section')).toHaveClass(/page--active/);
+  await openBackendSessions(page);
 }
 
 test.describe('voice recording', () => {

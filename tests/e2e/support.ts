@@ -68,3 +68,24 @@ export async function pressBack(page: Page): Promise<void> {
   await expect(page.locator('.loading-mask')).toBeHidden();
   await page.keyboard.press('Escape');
 }
+
+/**
+ * Opens a demo account's sessions on the stand-in back ends for this browser context, without the app:
+ * a main login and, with its token, the circle session. Uploads need them.
+ */
+export async function openBackendSessions(page: Page, phone = '13800000001'): Promise<void> {
+  const login = await page.request.post('/zarn/ws/appAccount!login.action', {
+    form: { doctorName: phone, doctorPassword: 'abc123' },
+  });
+  const role = JSON.parse((await login.json()).obj) as { userType: number; aesUserId: string };
+  const circle = await page.request.post(
+    `/expertCircle-Web/${role.userType === 3 ? 'promotersLogin' : 'expertLogin'}`,
+    { data: role.aesUserId, headers: { 'Content-Type': 'application/json' } },
+  );
+  expect((await circle.json()).httpCode).toBe(200);
+}
+
+/** Moves the stand-in back ends' clock on (their SMS-code interval, login lockouts). */
+export async function advanceBackendClock(page: Page, ms: number): Promise<void> {
+  expect((await page.request.post('/__sim/clock', { data: { advanceMs: ms } })).ok()).toBeTruthy();
+}
