@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from './fixtures/users';
+import { RETIRED_ID_GRACE_MS } from './sessions';
 import { DOCTOR_TOKEN, devClient } from './test_client';
 
 const LOGIN = 'appAccount!login.action';
@@ -55,6 +56,13 @@ describe('login and the session id', () => {
     expect((await stale.json()).code).toBe(-1);
     // A request still carrying the replaced id gets no cookie, so it cannot undo the login's one.
     expect(stale.headers.getSetCookie()).toEqual([]);
+    // Long after, the id is an unknown one: a new session starts for it.
+    await client.sim('clock', { advanceMs: RETIRED_ID_GRACE_MS });
+    const late = await client.send(`/zarn/ws/${DOCTOR_INFO}`, { method: 'POST' });
+    expect((await late.json()).code).toBe(-1);
+    expect(late.headers.getSetCookie()).toHaveLength(1);
+    expect(mainId(client)).not.toBe(before);
+    expect(mainId(client)).not.toBe(after);
   });
 
   it('issues one session cookie when the login is the first contact', async () => {

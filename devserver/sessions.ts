@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
 import { revokeCircleToken } from './circle_tokens';
+import { now } from './clock';
 import { isCrossOrigin } from './cors';
 import type { DevEnv } from './env';
 import type { CircleSession, DevState, MainSession } from './state';
@@ -30,19 +31,26 @@ function startMainSession(c: Context<DevEnv>, state: DevState, root: string): Ma
   return session;
 }
 
+/** How long an id that a login replaced is still told apart from an unknown one. */
+export const RETIRED_ID_GRACE_MS = 30_000;
+
 /**
  * The main back end's session of this client, started on first contact (as a servlet container does):
  * a login later fills its user.
  *
  * A request still carrying the id that a login has just replaced (it was sent before the login's reply
  * came) gets a passing session without a user and without a cookie, so that its reply cannot overwrite
- * the new session's cookie in the client.
+ * the new session's cookie in the client. Later such an id is an unknown one like any other.
  */
 export function mainSession(c: Context<DevEnv>, state: DevState, root: string): MainSession {
   const id = getCookie(c, MAIN_SESSION_COOKIE);
   const known = id === undefined ? undefined : state.mainSessions.get(id);
   if (known) return known;
-  if (id !== undefined && state.retiredSessionIds.has(id)) return { id, userId: null };
+  const retiredAt = id === undefined ? undefined : state.retiredSessionIds.get(id);
+  if (id !== undefined && retiredAt !== undefined) {
+    if (now(state) - retiredAt < RETIRED_ID_GRACE_MS) return { id, userId: null };
+    state.retiredSessionIds.delete(id);
+  }
   return startMainSession(c, state, root);
 }
 
@@ -62,7 +70,7 @@ export function renewMainSession(
   if (state.mainSessions.get(old.id) === old) {
     revokeCircleToken(state, old);
     state.mainSessions.delete(old.id);
-    state.retiredSessionIds.add(old.id);
+    state.retiredSessionIds.set(old.id, now(state));
   }
   return startMainSession(c, state, root);
 }

@@ -540,8 +540,8 @@ export interface DevState extends RoomTables {
   files: Map<string, StoredFile>;
   manifests: Map<ManifestKey, Manifest>;
   mainSessions: Map<string, MainSession>;
-  /** Ids of main sessions that a login replaced (see `sessions.ts`). */
-  retiredSessionIds: Set<string>;
+  /** Ids of main sessions that a login replaced, to when (see `sessions.ts`). */
+  retiredSessionIds: Map<string, number>;
   circleSessions: Map<string, CircleSession>;
   /** Keyed by the faulted path (see `faults.ts`). */
   faults: Map<string, Fault>;
@@ -619,7 +619,7 @@ export function seed(): DevState {
       ['2-2', defaultManifest(2)],
     ]),
     mainSessions: new Map(),
-    retiredSessionIds: new Set(),
+    retiredSessionIds: new Map(),
     circleSessions: new Map(),
     faults: new Map(),
     unreadCounts: new Map(roomUnreadCounts(users)),
