@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../fixtures/users';
 import { devClient } from '../test_client';
@@ -18,10 +21,37 @@ const get = async (client: Client, action: string, query: Record<string, string>
   return { status: response.status, reply: await response.json() };
 };
 
+/**
+ * The main actions the app's code sends as GET: the options of each `mainCall(...)` name the action and
+ * the method (the text from one call to the next holds one call's options).
+ */
+function actionsTheAppGets(): string[] {
+  const src = fileURLToPath(new URL('../../src/', import.meta.url));
+  const found = new Set<string>();
+  for (const entry of readdirSync(src, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !entry.name.endsWith('.ts') || entry.name.endsWith('.test.ts')) continue;
+    const text = readFileSync(join(entry.parentPath, entry.name), 'utf8');
+    for (const call of text.split(/\bmainCall\b/).slice(1)) {
+      const options = call.split('});')[0] ?? '';
+      const action = /action:\s*'([^']+\.action)'/.exec(options)?.[1];
+      if (action && /method:\s*'GET'/.test(options)) found.add(action);
+    }
+  }
+  return [...found].sort();
+}
+
 // Every action that changes state, whatever module it is in: a new one is covered without a new line.
 const postOnly = allActions().filter((action) => !GET_ACTIONS.includes(action));
 
 describe('which methods the main actions answer', () => {
+  it('answers GET for every action the app sends as GET', () => {
+    const sentAsGet = actionsTheAppGets();
+    expect(sentAsGet).toEqual(
+      expect.arrayContaining(['appCenter!saveJpushAcInfo.action', 'appDiagnosis!getdocAppReadNumber.action']),
+    );
+    expect(sentAsGet.filter((action) => !GET_ACTIONS.includes(action))).toEqual([]);
+  });
+
   it('names only actions that exist in the table of GET actions', () => {
     const known = allActions();
     expect(GET_ACTIONS.filter((action) => !known.includes(action))).toEqual([]);

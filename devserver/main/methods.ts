@@ -21,13 +21,27 @@ const READS: ReadonlySet<string> = new Set([
   'appAccount!getBankInfoList.action',
   'appAccount!shareValue.action',
   'appDiagnosis!getdocAppReadNumber.action',
+  'appDiagnosis!getDiagnosisRoom.action',
+  'appDiagnosis!getDiagnosisRoomDemo.action',
+  'appCenter!getTeamDetail.action',
+  'appConsultation!getConsultationRecord.action',
+  'appOurExpert!ourExpert.action',
+  'wechatOurExpert!getSysDepartmentAndDisease.action',
+  'wechatOurExpert!getAreaAndHospital.action',
+  'wechatOurExpert!getSearch.action',
   'wsCommon!getDepartmentList.action',
+  'wsCommon!getAreaDetail.action',
 ]);
 
 /** Actions that change state but that the app sends as GET: GET or POST. */
 const GET_WRITES: ReadonlySet<string> = new Set([
   // The push binding is a GET with the fields in the query; it binds to the session's own user only.
   'appCenter!saveJpushAcInfo.action',
+  // The consultation records' row actions are GETs with the order in the query; each acts only on the
+  // session doctor's own orders.
+  'appBehalfConsultation!updateOrderMainTrackPoints.action',
+  'appConsultation!cancelOrderMain.action',
+  'appConsultation!deleteOrderMain.action',
 ]);
 
 /** Whether `action` answers a request of `method` ("GET" or "POST"). */
