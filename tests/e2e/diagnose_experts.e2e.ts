@@ -238,3 +238,14 @@ test('"即刻会诊" opens the application form', async ({ page }) => {
   await toast(page, '该功能暂未开放');
   await page.screenshot({ path: 'test-results/screens/diagnose-step1.png' });
 });
+
+test('a failed first page offers to load again', async ({ page }) => {
+  await recordsAs(page);
+  await fault(page, EXPERTS_CALL, 'transport');
+  await records(page).getByRole('button', { name: '+ 新建一个申请单' }).click();
+  await shown(page, 'diagnose_step1');
+  await toast(page, '接口请求失败');
+  await step1(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(rows(page)).toHaveCount(5);
+  await expect(step1(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+});

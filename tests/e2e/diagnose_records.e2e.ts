@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
-import { calls, idle, RECORDS_CALL, recordRow, records, recordsAs, recordsLoggedOut } from './diagnose_steps';
-import { shown } from './login_helper';
+import {
+  calls,
+  fault,
+  idle,
+  RECORDS_CALL,
+  recordRow,
+  records,
+  recordsAs,
+  recordsLoggedOut,
+} from './diagnose_steps';
+import { loginAs, shown } from './login_helper';
 import { expect, pressBack, storage, test, toast } from './support';
 
 // The records tab of consultations on a patient's behalf, for 13800000001's seeded applications.
@@ -205,6 +214,17 @@ test.describe('the records tab', () => {
     await expect(row.locator('.record__team img')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
   });
+});
+
+test('a failed list offers to load again', async ({ page }) => {
+  await loginAs(page, '13800000001');
+  await fault(page, RECORDS_CALL, 'transport');
+  await page.locator('.page--active .tab-footer').getByRole('button', { name: '代发会诊' }).click();
+  await shown(page, 'replace_diagnose');
+  await toast(page, '接口请求失败');
+  await records(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(records(page).locator('.record')).toHaveCount(16);
+  await expect(records(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
 });
 
 test.describe('the records tab, logged out', () => {

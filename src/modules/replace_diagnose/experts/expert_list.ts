@@ -114,6 +114,8 @@ export interface ExpertListState {
   rows: ExpertRow[];
   /** A first page came back empty. */
   empty: boolean;
+  /** A first page failed and nothing is shown: the list offers to load again. */
+  failed: boolean;
   suggestions: Suggestions;
   /** The filter popup on screen (its tab is highlighted), if any. */
   open: Side | null;
@@ -136,6 +138,7 @@ export class ExpertList {
   state: ExpertListState = {
     rows: [],
     empty: false,
+    failed: false,
     suggestions: { kind: 'hidden' },
     open: null,
     tree: [],
@@ -143,6 +146,7 @@ export class ExpertList {
     titles: { ...DEFAULT_TITLES },
   };
   private generation = 0;
+  private lastFirst: Record<string, string> = { page: '1' };
   private suggestionSeq = 0;
   private composing = false;
 
@@ -170,6 +174,7 @@ export class ExpertList {
   async request(par: Record<string, string>): Promise<boolean> {
     const first = (par.page ?? '1') === '1';
     const generation = first ? ++this.generation : this.generation;
+    if (first) this.lastFirst = par;
     const change: Partial<ExpertListState> = { suggestions: { kind: 'hidden' } };
     const titles = { ...this.state.titles };
     for (const side of ['area', 'disease'] as const) {
@@ -184,12 +189,14 @@ export class ExpertList {
     if (generation !== this.generation) return false;
     if (!r.ok) {
       reportFailure(r);
+      if (first && this.state.rows.length === 0) this.update({ failed: true, empty: false });
       return false;
     }
     const page = (Array.isArray(r.obj) ? r.obj : []).map((row) => ({ ...row, photo: photoUrl(row.photo) }));
     this.update({
       rows: first ? page : [...this.state.rows, ...page],
       empty: first && page.length === 0,
+      failed: false,
       open: null,
     });
     const box = this.host.scrollBox();
@@ -205,6 +212,11 @@ export class ExpertList {
     }
     return true;
   }
+
+  /** "重新加载" after a failed first page: the same request again. */
+  retry = (): void => {
+    void this.request(this.lastFirst);
+  };
 
   /** Page 1 for the box's text, as the screens' shows ask it (the text only when not blank). */
   firstPage(): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
+import { retryView } from '../../../common/none_data';
 import { guarded } from '../../../platform/ui';
 import type { ExpertList } from './expert_list';
 import { childrenOf, type Side, type TreeEntry } from './experts.rules';
@@ -153,6 +154,7 @@ export function expertListView(list: ExpertList, placeholder: string, startButto
       <div class="experts__scroll">
         <ul class="experts__list">${s.rows.map((row) => rowView(list, row))}</ul>
         ${s.empty ? html`<div class="none-data">没有搜索到内容</div>` : nothing}
+        ${s.failed ? retryView('专家列表加载失败', list.retry) : nothing}
       </div>
       ${s.open === 'disease' ? diseasePopup(list) : s.open === 'area' ? areaPopup(list) : nothing}
     </div>
