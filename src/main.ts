@@ -5,7 +5,7 @@ import { registerPages } from './app/app';
 import { startApp } from './app/start';
 // The feature modules register the screens that start-up needs as they load; every other screen is
 // in its module's page table and loads at its first open.
-import './modules/consultation_room';
+import './modules/consultation_room/start';
 import './modules/circle';
 import './modules/replace_diagnose';
 import './modules/accounts';

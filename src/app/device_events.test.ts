@@ -63,13 +63,16 @@ beforeEach(() => {
 });
 
 describe('device ready', () => {
-  it('sets the manifest address and platform, hides the splash, starts push, registers back and resume, keeps the camera constants', () => {
+  it('sets the manifest address and platform, hides the splash, starts push, registers back and resume, keeps the camera constants', async () => {
     expect(device.ready).toHaveLength(1);
     device.platform = 'ios';
     onDeviceReady();
     expect(runtime.updateUrl).toBe('/files/dockerPersis/data/app/wendal/wendal.xml');
     expect(runtime.deviceSystem).toBe('ios');
-    expect(device.log).toEqual(['splash', 'push:debug', 'push:init', 'registrationID', 'camera']);
+    // The camera's constants come with the photo service, which loads after the start.
+    await vi.waitFor(() =>
+      expect(device.log).toEqual(['splash', 'push:debug', 'push:init', 'registrationID', 'camera']),
+    );
     expect(device.back).toHaveLength(1);
     expect(device.resume).toEqual([onResume]);
   });

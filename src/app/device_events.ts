@@ -1,5 +1,4 @@
 import { setPlatformReader } from '../common/checks';
-import { P } from '../common/media/photo';
 import { runtime } from '../common/settings';
 import { K } from '../common/storage_keys';
 import { Device } from '../platform/device';
@@ -112,7 +111,8 @@ export function onDeviceReady(): void {
   registrationID();
   Device.onBackButton(onBackButton);
   Device.onResume(onResume);
-  runQuietly(() => P.ready());
+  // The camera's constants: the photo service loads with them, after the start.
+  runQuietly(() => import('../common/media/photo').then((m) => m.P.ready()));
 }
 
 Device.onReady(onDeviceReady);

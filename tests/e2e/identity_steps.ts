@@ -93,6 +93,12 @@ export async function pickHospital(page: Page, keyword: string, name: string): P
   const list = hospitalList(page);
   await list.search.fill(keyword);
   await list.search.press('Enter');
+  // Tap only once the search's rows are in: a row of the list before them may stand where the hit lands.
+  await expect
+    .poll(async () =>
+      (await list.rows.allTextContents()).every((t) => t.includes(keyword) || t.includes('自定义')),
+    )
+    .toBe(true);
   await list.rows.filter({ hasText: name }).click();
 }
 

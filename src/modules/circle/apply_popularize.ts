@@ -1,3 +1,4 @@
+import '../../screens/apply_popularize';
 import { render } from 'lit-html';
 import { FIRST_EDITION } from '../../app/edition';
 import { checkForm, isChOrEn } from '../../common/checks';
@@ -238,3 +239,5 @@ export class ApplyPopularizePage {
 
 // The login screen opens at every logout (and at a session's expiry): the next user finds an empty form.
 onSection('login_section', 'section:show', resetApplication);
+
+export default ApplyPopularizePage;

@@ -1,3 +1,4 @@
+import '../../screens/area_list';
 import { render } from 'lit-html';
 import { type AreaNode, getArea_server } from '../../common/area';
 import { K } from '../../common/storage_keys';
@@ -128,3 +129,5 @@ export class AreaListPage {
     showPicker();
   }
 }
+
+export default AreaListPage;

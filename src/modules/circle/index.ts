@@ -1,9 +1,5 @@
 import { App, setLandingPage } from '../../app/app';
-import '../../screens/apply_popularize';
-import '../../screens/area_list';
 import '../../screens/circle_room';
-import { ApplyPopularizePage } from './apply_popularize';
-import { AreaListPage } from './area_picker';
 import { CircleRoomPage } from './landing';
 
 export type { CircleInfo, CircleRole, CustomizedInfo } from './circle_info.rules';
@@ -11,8 +7,6 @@ export { getExpertCircleInfo_server, storedCircle } from './circle_info.server';
 export { type CircleListItem, type MyCircleList, myCircleList_server } from './circle_list';
 export { isUpdateCircle_control } from './landing';
 
-// The screens registered at start; the module's other screens are in its page table (pages.ts).
+// The landing tab is registered at start; the module's other screens are in its page table (pages.ts).
 App.page('circle_room', CircleRoomPage);
 setLandingPage('circle_room');
-App.page('apply_popularize', ApplyPopularizePage);
-App.page('areaList', AreaListPage);

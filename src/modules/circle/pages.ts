@@ -36,8 +36,8 @@ declare module '../../platform/screens/page_ids' {
 
 export const circlePages: PageTable<CirclePageId> = {
   circle_room: null,
-  apply_popularize: null,
-  areaList: null,
+  apply_popularize: () => import('./apply_popularize'),
+  areaList: () => import('./area_picker'),
   circle_home: () => import('./home/circle_home.ctrl'),
   circle_detail: null,
   circle_members: null,

@@ -19,8 +19,3 @@ export { isPadSuccess, type PadTextReply } from './pad/pad.rules';
 export { getChatIframeText_control, setChatIframeText_control } from './pad/pad.server';
 export { getDiagnosisRoomList_server, type RoomOrderItem } from './room/consultation_room.server';
 export { openHealthFileStudy } from './viewers/health_file_study';
-
-import { featureDebugHandles } from '../../app/debug';
-import { openHealthFileStudy } from './viewers/health_file_study';
-
-featureDebugHandles.healthFileStudy = (address) => void openHealthFileStudy(address);
