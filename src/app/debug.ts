@@ -24,6 +24,8 @@ declare global {
       logout?: () => void;
       /** Opens the medical-image viewer on a health file's study, as the health files do. */
       healthFileStudy?: (address: string) => void;
+      /** Opens a material's viewer by its kind, as a tap on a health file does. */
+      showImage?: (address: string, kind: unknown, aviConvert?: unknown, printScreen?: unknown) => void;
       /** Opens a screen, as a link to it would ("#about_section"). */
       open?: (target: string, data?: unknown) => void;
       /** The media services, for trying them before a screen uses them. */
@@ -33,7 +35,12 @@ declare global {
 }
 
 /** Handles that features hand in as they load (the shell imports no feature). */
-export const featureDebugHandles: { logout?: () => void; healthFileStudy?: (address: string) => void } = {};
+export const featureDebugHandles: {
+  logout?: () => void;
+  healthFileStudy?: (address: string) => void;
+  /** Opens a material's viewer, as a tap on a health file would. */
+  showImage?: (address: string, kind: unknown, aviConvert?: unknown, printScreen?: unknown) => void;
+} = {};
 
 /** In browser builds (never on a phone), a small console handle for people trying the app and for tests. */
 export function installDebugHandle(): void {

@@ -1,3 +1,4 @@
+import { featureDebugHandles } from '../../app/debug';
 import { onLogoutWipe } from '../../app/hooks';
 import { recordsDirty } from './records/records_dirty';
 
@@ -5,6 +6,23 @@ import { recordsDirty } from './records/records_dirty';
 // their first open (pages.ts).
 
 export { recordsDirty } from './records/records_dirty';
+
+/**
+ * Opens a tapped material by its viewer kind (1 picture, 2 video, 3 study); the viewers load at their
+ * first use. The caller shows the mask, the viewer path hides it.
+ */
+export async function showImage_control(
+  address: string,
+  kind: unknown,
+  aviConvert?: unknown,
+  printScreen?: unknown,
+): Promise<void> {
+  const viewers = await import('./viewers/show_image');
+  viewers.showImage_control(address, kind, aviConvert, printScreen);
+}
+
+featureDebugHandles.showImage = (address, kind, aviConvert, printScreen) =>
+  void showImage_control(address, kind, aviConvert, printScreen);
 
 // After a logout the next doctor's list is fetched, whatever the tab showed.
 onLogoutWipe(() => recordsDirty.set());

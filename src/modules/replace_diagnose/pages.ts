@@ -43,6 +43,6 @@ export const diagnosePages: PageTable<DiagnosePageId> = {
   QR_code: null,
   // Nothing opens it: pictures show in the zoomable viewer.
   healthDetail_Image: null,
-  healthDetail_ImageMp4: null,
-  healthDetail_pdf: null,
+  healthDetail_ImageMp4: () => import('./viewers/video.ctrl'),
+  healthDetail_pdf: () => import('./viewers/pages.ctrl'),
 };
