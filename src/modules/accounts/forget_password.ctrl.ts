@@ -1,5 +1,4 @@
 import { Screen } from '../../app/screen';
-import { onSection, type ShowDetail } from '../../platform/screens';
 import { sectionOf } from '../../platform/screens/page_ids';
 import { checkAccountForm } from './account_form';
 import { forgetPassword_server } from './forget_password.server';
@@ -7,7 +6,7 @@ import { type ForgetPasswordState, forgetPasswordView } from './forget_password.
 import { codeButtonText, codeWait, onCodeCount, requestPhoneCode } from './sms_code';
 
 // A new password with an SMS code. The fields are emptied when the screen goes; a running countdown
-// goes on.
+// goes on (the button follows it again at the next show).
 
 const SECTION = sectionOf('forget_password');
 const EMPTY: ForgetPasswordState = { phone: '', phoneCode: '', password: '', repassword: '' };
@@ -24,10 +23,23 @@ export default class ForgetPasswordPage extends Screen<ForgetPasswordState> {
     );
   }
 
-  override init(d: ShowDetail) {
-    super.init(d);
-    onCodeCount(() => this.render());
-    onSection(SECTION, 'section:hide', () => this.update({ ...EMPTY }));
+  /** Drops the countdown's watcher when the screen goes. */
+  private unwatch: (() => void) | undefined;
+
+  /** The code button follows the countdown while the screen shows. */
+  private watchCount(): void {
+    this.unwatch?.();
+    this.unwatch = onCodeCount(() => this.render());
+    this.render();
+  }
+
+  show() {
+    this.watchCount();
+  }
+
+  hide() {
+    this.unwatch?.();
+    this.update({ ...EMPTY });
   }
 
   typed = (e: Event) => {

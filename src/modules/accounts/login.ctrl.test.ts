@@ -12,10 +12,12 @@ function open() {
   document.body.replaceChildren(host);
   const page = new LoginPage();
   page.host = host;
-  page.init({ id: host.id, isBack: false, data: undefined });
+  const d = { id: host.id, isBack: false, data: undefined };
+  // The shell's order at a first show: before the show, then the first show.
+  page.beforeShow();
+  page.init(d);
   const field = (name: string) => host.querySelector(`[name="${name}"]`) as HTMLInputElement;
-  const event = (name: string) => host.dispatchEvent(new CustomEvent(name, { bubbles: true }));
-  return { page, host, field, event };
+  return { page, host, field };
 }
 
 beforeEach(async () => {
@@ -46,14 +48,14 @@ describe('the login screen', () => {
     });
     vi.spyOn(SecureStore, 'get').mockReturnValue(read);
     const s = open();
-    s.event('section:hide');
+    s.page.hide();
     expect([s.field('phone').value, s.field('password').value]).toEqual(['', '']);
     answer('pw_606');
     await read;
     await Promise.resolve();
     expect(s.field('password').value).toBe('');
     // The next show fills the phone again, before the screen comes in.
-    s.event('section:beforeshow');
+    s.page.beforeShow();
     expect(s.field('phone').value).toBe('13800000006');
   });
 

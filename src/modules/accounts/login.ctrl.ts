@@ -2,8 +2,7 @@ import { editionMarks } from '../../app/edition';
 import { Screen } from '../../app/screen';
 import { isNullString, isPhone } from '../../common/checks';
 import { K } from '../../common/storage_keys';
-import { onSection, Router, type ShowDetail } from '../../platform/screens';
-import { sectionOf } from '../../platform/screens/page_ids';
+import { Router } from '../../platform/screens';
 import { Store } from '../../platform/store';
 import { Toast } from '../../platform/ui';
 import { autoLogin_control, login_server, registerOffered, storedPassword } from './login.server';
@@ -23,12 +22,12 @@ export default class LoginPage extends Screen<LoginState> {
     return loginView(this.state, this);
   }
 
-  override init(d: ShowDetail) {
+  beforeShow() {
     this.fill();
-    super.init(d);
-    const section = sectionOf('login');
-    onSection(section, 'section:beforeshow', () => this.fill());
-    onSection(section, 'section:hide', () => this.empty());
+  }
+
+  hide() {
+    this.empty();
   }
 
   private fill(): void {

@@ -44,13 +44,23 @@ export default class RegisterPage extends Screen<RegisterState> {
     );
   }
 
-  override init(d: ShowDetail) {
-    super.init(d);
-    onCodeCount(() => this.render());
+  /** Drops the countdown's watcher when the screen goes. */
+  private unwatch: (() => void) | undefined;
+
+  /** The code button follows the countdown while the screen shows. */
+  private watchCount(): void {
+    this.unwatch?.();
+    this.unwatch = onCodeCount(() => this.render());
+    this.render();
+  }
+
+  hide() {
+    this.unwatch?.();
   }
 
   /** A fresh open: empty fields, step 1, no countdown, and the last button named by the next step. */
   show(d: ShowDetail) {
+    this.watchCount();
     if (d.isBack || d.data === undefined || d.data === null) return;
     this.showStep(1, false, {
       phone: '',

@@ -36,19 +36,23 @@ function storedDetail(): DoctorDetail | null {
 /** The dictionary fetches carry the user id of a stored role record. */
 const roleUserId = () => userRole()?.userId;
 
+/** The controller the shell runs now (a logout wipe replaces it with a fresh one). */
+let running: ApprovePage | undefined;
+// Every logout ends on the login screen: the form of one user is never offered to the next.
+onSection(sectionOf('login'), 'section:show', () => running?.clear());
+
 export default class ApprovePage extends Screen<ApproveState> {
   state: ApproveState = { ...EMPTY };
   /** The opening record, held from a fresh open for the submission. */
   private opened: { from?: unknown } = {};
 
-  view() {
-    return approveView(this.state, this);
+  constructor() {
+    super();
+    running = this;
   }
 
-  override init(d: ShowDetail) {
-    super.init(d);
-    // Every logout ends on the login screen: the form of one user is never offered to the next.
-    onSection(sectionOf('login'), 'section:show', this.clear);
+  view() {
+    return approveView(this.state, this);
   }
 
   show(d: ShowDetail) {
