@@ -15,6 +15,11 @@ const ref = (s: string) => s as PageRef;
 
 class NotePage extends Screen<{ typed: string }> {
   state = { typed: '' };
+  /** The shows this controller was told of ahead of their transition. */
+  before = 0;
+  beforeShow() {
+    this.before++;
+  }
   view() {
     return html`<input class="note" .value=${this.state.typed} @input=${(e: Event) => this.update({ typed: (e.target as HTMLInputElement).value })} />`;
   }
@@ -71,5 +76,17 @@ describe('the wipe of loaded screens', () => {
     expect((document.querySelector('#note_section input.note') as HTMLInputElement).value).toBe('');
     expect(document.body.innerHTML).not.toContain('5678');
     expect(Router.canGoBack()).toBe(false);
+  });
+
+  it('tells the fresh controller, not the dropped one, of the next show ahead of its transition', async () => {
+    await Router.open(ref('note'));
+    await Router.open(ref('start'));
+    const before = App.page(id('note')) as NotePage;
+    const seen = before.before;
+    dropLoadedScreens();
+    await Router.open(ref('note'));
+    const after = App.page(id('note')) as NotePage;
+    expect(after).not.toBe(before);
+    expect([before.before, after.before]).toEqual([seen, 1]);
   });
 });

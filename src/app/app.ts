@@ -76,6 +76,8 @@ function wire(id: string, first: PageController): void {
     }
   });
   onSection(sectionId, 'section:beforeshow', (d) => {
+    // The first event of a show: a controller the wipe replaced gets it, not the old one.
+    current();
     // A screen that renders before its show is dressed by the shell after it rendered.
     controller.host ??= document.getElementById(sectionId) ?? undefined;
     controller.beforeShow?.call(controller, d);
