@@ -26,8 +26,15 @@ async function centre(page: Page): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Stops the page's clock: from here on the gaps between taps are exact, whatever the machine's load. */
+async function holdClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 50);
+}
+
 test.describe('image viewer', () => {
   test.beforeEach(async ({ page }) => {
+    await page.clock.install();
     await seedStorage(page, { _K_isLogin: -1, _A_hasShowWelcome: 1 });
     await page.goto('./');
     // The console's media services load after the first frame.
@@ -48,27 +55,31 @@ test.describe('image viewer', () => {
     await page.screenshot({ path: 'test-results/screens/media-viewer.png' });
 
     const { x, y } = await centre(page);
+    await holdClock(page);
     await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await expect(page.locator('.magnify')).toBeVisible();
+    await page.clock.runFor(700);
     await expect(page.locator('.magnify')).toHaveCount(0, { timeout: 1000 });
   });
 
   test('a double tap zooms in and keeps the viewer open', async ({ page }) => {
     const { x, y } = await centre(page);
+    await holdClock(page);
     await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(120);
+    await page.clock.runFor(120);
     await page.touchscreen.tap(x, y);
     await expect.poll(() => scale(page)).toBeGreaterThan(2);
-    await page.waitForTimeout(900);
+    await page.clock.runFor(900);
     await expect(page.locator('.magnify')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/media-viewer-zoomed.png' });
   });
 
   test('a pinch that starts 200 ms after a tap zooms in and keeps the viewer open', async ({ page }) => {
     const { x, y } = await centre(page);
+    await holdClock(page);
     await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(200);
+    await page.clock.runFor(200);
     const cdp = await page.context().newCDPSession(page);
     const points = (d: number) => [
       { x: x - d, y, id: 1 },
@@ -80,7 +91,7 @@ test.describe('image viewer', () => {
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => scale(page)).toBeGreaterThan(1.5);
-    await page.waitForTimeout(900);
+    await page.clock.runFor(900);
     await expect(page.locator('.magnify')).toBeVisible();
   });
 

@@ -178,7 +178,11 @@ async function audioStates(page: Page): Promise<{ paused: boolean; time: number 
 }
 
 test.describe('voice buttons', () => {
-  test.beforeEach(async ({ page }) => openApp(page));
+  test.beforeEach(async ({ page }) => {
+    // The page's clock flows as usual; a test may stop it to make its gaps exact.
+    await page.clock.install();
+    await openApp(page);
+  });
 
   test('a clip counts its seconds down once playable and shows its length again at the end', async ({
     page,
@@ -208,15 +212,19 @@ test.describe('voice buttons', () => {
       { src: '/files/audio/voice-answer.mp3', time: 4 },
     ]);
     const buttons = page.locator('#clips [data-button]');
+    // The page's clock stands still between the taps, so they are 100 ms apart whatever the load.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
     await buttons.nth(0).tap();
+    await page.clock.runFor(100);
     await buttons.nth(1).tap();
     const taps = await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps);
     expect((taps[1] ?? 0) - (taps[0] ?? 0)).toBeLessThan(300);
 
+    // Well after the first tap's 300 ms: the first clip never started.
+    await page.clock.runFor(800);
+    await page.clock.resume();
     await expect(buttons.nth(1)).toHaveClass(/active/);
     await expect.poll(async () => (await audioStates(page))[1]?.paused).toBe(false);
-    // Well after the first tap's 300 ms: the first clip never started.
-    await page.waitForTimeout(800);
     const [first, second] = await audioStates(page);
     expect(first).toEqual({ paused: true, time: 0 });
     expect(second?.paused).toBe(false);
