@@ -10,7 +10,7 @@ import { seedPersonalCentre } from './fixtures/finance';
 import { seedDoctorFriends } from './fixtures/friends';
 import { defaultManifest } from './fixtures/manifests';
 import { orgs } from './fixtures/orgs';
-import { seedQuestions } from './fixtures/questions';
+import { questionIds, seedQuestions } from './fixtures/questions';
 import { roomUnreadCounts, seedRoom } from './fixtures/room_orders';
 import { users } from './fixtures/users';
 import { contentTypeOf } from './media';
@@ -162,8 +162,34 @@ export interface CircleAnswer {
   /** Whole seconds; empty when the back end lost it. */
   audioFileTime: number | '';
   patientInquirySheet: InquirySheetRef | null;
+  /** 1 not public, 2 public. */
+  privately: 1 | 2;
+  /** Comma-joined picture paths; empty without pictures. */
+  images: string;
+  /** Empty when the back end has no count. */
+  readNumber: number | '';
   /** Epoch milliseconds. */
   createTime: number;
+}
+
+/** 1 to answer, 2 answered, 3 rejected, 4 expired. */
+export type QuestionState = 1 | 2 | 3 | 4;
+
+/** A patient's follow-up to a question, with its answers oldest first. */
+export interface CircleFollowUp {
+  id: number;
+  content: string;
+  /** Comma-joined picture paths; empty without pictures. */
+  images: string;
+  state: QuestionState;
+  /** Yuan; empty when the back end has none. */
+  questionFee: number | '';
+  readNumber: number | '';
+  /** Epoch milliseconds. */
+  createTime: number;
+  answers: CircleAnswer[];
+  /** A questionnaire the patient filled in and sent with it. */
+  patientInquirySheet: InquirySheetRef | null;
 }
 
 /** A patient's question in a circle, with its answers oldest first. */
@@ -183,12 +209,22 @@ export interface CircleQuestion {
   top: 1 | 2;
   best: 1 | 2;
   /** 1 to answer, 2 answered, 3 rejected, 4 expired. */
-  state: 1 | 2 | 3 | 4;
+  state: QuestionState;
   /** Epoch milliseconds; the lists send it as display text (`time`). */
   createTime: number;
   /** Empty when the back end has no count. */
   readNumber: number | '';
   answers: CircleAnswer[];
+  /** Comma-joined picture paths; empty without pictures. */
+  images: string;
+  /** 1 male, 2 female, 0 not given. */
+  userGender: 0 | 1 | 2;
+  /** What the patient paid, in yuan; empty when the back end has none. */
+  questionFee: number | '';
+  /** Guest doctors asked to answer it. */
+  invitedUserIds: number[];
+  /** The patient's follow-ups, oldest first. */
+  followUps: CircleFollowUp[];
 }
 
 /** A circle article; the bodies are markup as the composer built them (or as another client did). */
@@ -533,6 +569,8 @@ export interface DevState extends RoomTables {
   doctorFriends: DoctorFriend[];
   /** Every circle's questions. */
   questions: CircleQuestion[];
+  /** The next id of a question, a follow-up or an answer. */
+  nextQuestionId: number;
   /** Every circle's articles. */
   articles: CircleArticle[];
   nextArticleId: number;
@@ -636,9 +674,11 @@ export function seed(): DevState {
 function seedCircleContent() {
   const circles = seedCircles(users);
   const articles = seedArticles(circles, users);
+  const questions = seedQuestions(circles, users);
   return {
     circles: new Map(circles.map((circle) => [circle.expertCircleId, circle])),
-    questions: seedQuestions(circles, users),
+    questions,
+    nextQuestionId: Math.max(0, ...questions.flatMap(questionIds)) + 1,
     articles,
     nextArticleId: Math.max(0, ...articles.map((article) => article.id)) + 1,
   };

@@ -43,11 +43,6 @@ export function readableCircle(
   return { circle };
 }
 
-/** Questions waiting for an answer. */
-export function newsNumberOf(state: DevState, circleId: number): number {
-  return state.questions.filter((q) => q.expertCircleId === circleId && q.state === 1).length;
-}
-
 /** Articles plus questions. */
 export function articleAndQaCount(state: DevState, circleId: number): number {
   return (

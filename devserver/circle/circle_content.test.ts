@@ -69,8 +69,8 @@ describe('expertCircle/detail', () => {
       extraFeePerQuestion: 50,
       joinSwitch: 1,
       currentPatientNumber: 36,
-      currentArticleAndQA: 17,
-      newsNumber: 3,
+      currentArticleAndQA: 27,
+      newsNumber: 4,
     });
     expect(reply.data.introduce).toMatch(/<br\/>.*&nbsp;.*<br>/);
     expect(reply.data.customizedInfos).toHaveLength(2);
@@ -79,7 +79,7 @@ describe('expertCircle/detail', () => {
 
   it.each([
     ['冠心病康复圈', 0, 1, 30, 0, 0],
-    ['糖尿病专病圈', 0, 1, 0, 4, 1],
+    ['糖尿病专病圈', 0, 1, 0, 6, 1],
   ])(
     '%s: fees %i/%i/%i, %i articles and questions, %i waiting',
     async (name, year, free, extra, count, news) => {
@@ -116,21 +116,19 @@ describe('expertCircle/detail', () => {
   it('keeps its number of waiting questions in step with the landing list', async () => {
     const client = await doctor('13800000001');
     const { reply } = await client.circle('expertCircle/myCircleList', 'PUT');
-    expect(reply.data.ownerCircleList.map((c: { newsNumber: number }) => c.newsNumber)).toEqual([3, 0]);
+    expect(reply.data.ownerCircleList.map((c: { newsNumber: number }) => c.newsNumber)).toEqual([4, 0]);
     expect(reply.data.expertCircleList[0].newsNumber).toBe(1);
   });
 });
 
 describe('question/circleQAList and question/queryQA', () => {
-  it('pages the feed newest first: two articles and fifteen questions of 高血压管理圈', async () => {
+  it('pages the feed newest first: two articles and twenty-five questions of 高血压管理圈', async () => {
     const client = await doctor('13800000001');
     const id = (await circleIds(client)).高血压管理圈 as number;
-    const first = await feed(client, id);
-    const second = await feed(client, id, 2);
-    expect(first.data.currentArticleAndQA).toBe(17);
-    expect(first.data.questionArticles).toHaveLength(10);
-    expect(second.data.questionArticles).toHaveLength(7);
-    const items = [...first.data.questionArticles, ...second.data.questionArticles];
+    const pages = [await feed(client, id), await feed(client, id, 2), await feed(client, id, 3)];
+    expect(pages[0]?.data.currentArticleAndQA).toBe(27);
+    expect(pages.map((p) => p.data.questionArticles.length)).toEqual([10, 10, 7]);
+    const items = pages.flatMap((p) => p.data.questionArticles);
     const types = items.map((i: { type: string }) => i.type);
     expect(types.filter((t: string) => t === 'article')).toHaveLength(2);
     const times = items.map(
@@ -144,7 +142,8 @@ describe('question/circleQAList and question/queryQA', () => {
       (i: { type: string; question?: { answers: unknown[] } }) =>
         i.type === 'question' && i.question?.answers.length === 0,
     );
-    expect(unanswered).toHaveLength(3);
+    // Three waiting, two rejected, and the rejected one whose follow-up alone was answered.
+    expect(unanswered).toHaveLength(6);
   });
 
   it('sends the rows with the fields the lists read', async () => {
@@ -177,7 +176,7 @@ describe('question/circleQAList and question/queryQA', () => {
 
   it.each([
     ['停药', 1],
-    ['血压', 9],
+    ['血压', 15],
     ['<b>x</b>', 0],
     [' ', 0],
   ])('searches %j: %i rows, unanswered ones included', async (content, count) => {

@@ -1,5 +1,6 @@
-import type { Circle, DevState } from '../state';
-import { articleAndQaCount, newsNumberOf, readableCircle } from './access';
+import type { Circle, CircleSession, DevState } from '../state';
+import { articleAndQaCount, readableCircle } from './access';
+import { newsNumberOf } from './question';
 import { circleOk } from './reply';
 import type { CircleResources } from './resource';
 
@@ -18,20 +19,20 @@ export function ownerProfile(state: DevState, circle: Circle) {
 }
 
 /** A circle as the landing tab's lists carry it; the cover is sent as stored (a path, an address or ''). */
-function listItem(state: DevState, circle: Circle) {
+function listItem(state: DevState, circle: Circle, session: CircleSession | undefined) {
   return {
     expertCircleId: circle.expertCircleId,
     name: circle.name,
     faceUrl: circle.faceUrl,
     userName: ownerProfile(state, circle).userName,
     currentPatientNumber: circle.currentPatientNumber,
-    newsNumber: newsNumberOf(state, circle.expertCircleId),
+    newsNumber: newsNumberOf(state, circle.expertCircleId, session),
     maxPatientNumber: circle.maxPatientNumber,
   };
 }
 
 /** The whole record of "expertCircle/detail", under the names the detail uses. */
-function detailOf(state: DevState, circle: Circle) {
+function detailOf(state: DevState, circle: Circle, session: CircleSession | undefined) {
   return {
     expertCircleId: circle.expertCircleId,
     name: circle.name,
@@ -45,7 +46,7 @@ function detailOf(state: DevState, circle: Circle) {
     joinSwitch: circle.joinSwitch,
     currentPatientNumber: circle.currentPatientNumber,
     currentArticleAndQA: articleAndQaCount(state, circle.expertCircleId),
-    newsNumber: newsNumberOf(state, circle.expertCircleId),
+    newsNumber: newsNumberOf(state, circle.expertCircleId, session),
   };
 }
 
@@ -58,10 +59,12 @@ export const expertCircleResources: CircleResources = {
       const userId = session?.userId;
       const circles = [...state.circles.values()];
       return circleOk({
-        ownerCircleList: circles.filter((c) => c.ownerUserId === userId).map((c) => listItem(state, c)),
+        ownerCircleList: circles
+          .filter((c) => c.ownerUserId === userId)
+          .map((c) => listItem(state, c, session)),
         expertCircleList: circles
           .filter((c) => userId !== undefined && c.guestUserIds.includes(userId))
-          .map((c) => listItem(state, c)),
+          .map((c) => listItem(state, c, session)),
       });
     },
   },
@@ -73,7 +76,7 @@ export const expertCircleResources: CircleResources = {
     handle: ({ state, session, body }) => {
       const found = readableCircle(state, session, body);
       if ('refusal' in found) return found.refusal;
-      return circleOk(detailOf(state, found.circle));
+      return circleOk(detailOf(state, found.circle, session));
     },
   },
 };

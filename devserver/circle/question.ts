@@ -1,10 +1,21 @@
-import type { CircleArticle, CircleQuestion, DevState } from '../state';
-import { articleAndQaCount, readableCircle, recordOf } from './access';
+import type {
+  CircleAnswer,
+  CircleArticle,
+  CircleFollowUp,
+  CircleQuestion,
+  CircleSession,
+  DevState,
+  QuestionState,
+} from '../state';
+import { articleAndQaCount, idOf, isOwner, readableCircle, recordOf } from './access';
 import { circlePage, pageRows } from './paging';
-import { circleFail, circleOk } from './reply';
+import { type CircleReply, circleFail, circleOk } from './reply';
 import type { CircleResources } from './resource';
 
-// The circle's question lists: the feed of questions and articles, and the search of its questions.
+// The circle's questions: the feed of questions and articles, the search, the featured list, the
+// viewer's list by state and the question with its answers and follow-ups. Rows depend on the viewer:
+// `fromSelf` marks the viewer's own answers, `isInvite` a guest doctor asked to answer, and a guest
+// doctor's list by state holds only the questions he was asked to answer or answered.
 
 /** The question's time as the lists send it: display text in China's time, "2026-12-20 10:00". */
 export function displayTime(ms: number): string {
@@ -13,14 +24,52 @@ export function displayTime(ms: number): string {
   return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
 }
 
-/** A question row of the lists, with its answers oldest first. */
-export function questionRow(q: CircleQuestion) {
+/** The state that lists a question: its latest follow-up's, else its own. */
+export function threadState(q: CircleQuestion): QuestionState {
+  return q.followUps.at(-1)?.state ?? q.state;
+}
+
+/** A question waiting for an answer, itself or in its latest follow-up. */
+export function isWaiting(q: CircleQuestion): boolean {
+  return threadState(q) === 1;
+}
+
+function answeredBy(q: CircleQuestion, userId: number): boolean {
+  return [q.answers, ...q.followUps.map((f) => f.answers)].some((list) =>
+    list.some((a) => a.userId === userId),
+  );
+}
+
+/** Whether the viewer's list by state holds it: all of the owner's circle, a guest's invitations and answers. */
+export function listedFor(state: DevState, q: CircleQuestion, session: CircleSession | undefined): boolean {
+  const circle = state.circles.get(q.expertCircleId);
+  if (!circle || !session) return false;
+  if (isOwner(circle, session)) return true;
+  return q.invitedUserIds.includes(session.userId) || answeredBy(q, session.userId);
+}
+
+/** An answer as every reply carries it, `fromSelf` for the viewer. */
+function answerRecord(a: CircleAnswer, session: CircleSession | undefined) {
+  const { userId, createTime, ...rest } = a;
+  return {
+    ...rest,
+    patientInquirySheet: a.patientInquirySheet ? { ...a.patientInquirySheet } : null,
+    fromSelf: session !== undefined && userId !== 0 && userId === session.userId,
+    time: displayTime(createTime),
+    createTime,
+    updateTime: createTime,
+  };
+}
+
+/** A question row of the feed, the best list and the search, with its answers oldest first. */
+export function questionRow(q: CircleQuestion, session?: CircleSession) {
   return {
     id: q.id,
     expertCircleId: q.expertCircleId,
     userId: q.userId,
     patientFamilyId: q.patientFamilyId,
     content: q.content,
+    images: q.images,
     userFaceUrl: q.userFaceUrl,
     privately: q.privately,
     top: q.top,
@@ -28,12 +77,71 @@ export function questionRow(q: CircleQuestion) {
     state: q.state,
     time: displayTime(q.createTime),
     readNumber: q.readNumber,
-    answers: q.answers.map(({ createTime: _at, ...answer }) => ({
-      ...answer,
-      patientInquirySheet: answer.patientInquirySheet ? { ...answer.patientInquirySheet } : null,
-    })),
+    answers: q.answers.map((a) => answerRecord(a, session)),
   };
 }
+
+/** A row of the viewer's list by state: the question under `questionId`, with its thread's marks. */
+function stateRow(q: CircleQuestion, session: CircleSession | undefined) {
+  const { id, ...row } = questionRow(q, session);
+  return {
+    ...row,
+    questionId: id,
+    childrenState: q.followUps.at(-1)?.state ?? '',
+    questionFee: q.questionFee,
+    isInvite: session !== undefined && q.invitedUserIds.includes(session.userId),
+    isAskAgain: q.followUps.length > 0,
+    hasPatientInquirySheet: q.content === '问诊单' || q.followUps.some((f) => f.patientInquirySheet !== null),
+  };
+}
+
+function followUpRecord(f: CircleFollowUp, q: CircleQuestion, session: CircleSession | undefined) {
+  return {
+    id: f.id,
+    content: f.content,
+    images: f.images,
+    state: f.state,
+    questionFee: f.questionFee,
+    userFaceUrl: q.userFaceUrl,
+    userGender: q.userGender,
+    readNumber: f.readNumber,
+    time: displayTime(f.createTime),
+    createTime: f.createTime,
+    updateTime: f.createTime,
+    answers: f.answers.map((a) => answerRecord(a, session)),
+    patientInquirySheet: f.patientInquirySheet ? { ...f.patientInquirySheet } : null,
+  };
+}
+
+/** The whole question of "question/qADetail"; the follow-ups keep the back end's key `childQuestoins`. */
+function questionRecord(q: CircleQuestion, session: CircleSession | undefined) {
+  const last = [q.createTime, ...q.followUps.map((f) => f.createTime)];
+  return {
+    ...questionRow(q, session),
+    questionFee: q.questionFee,
+    userName: q.patientName,
+    userGender: q.userGender,
+    createTime: q.createTime,
+    updateTime: Math.max(...last),
+    childQuestoins: q.followUps.length > 0 ? q.followUps.map((f) => followUpRecord(f, q, session)) : null,
+    canAskAgain: false,
+  };
+}
+
+/** A question state sent as a number or as its digit in text; null otherwise. */
+function stateOf(value: unknown): QuestionState | null {
+  const n = typeof value === 'string' && /^[1-4]$/.test(value.trim()) ? Number(value) : value;
+  return n === 1 || n === 2 || n === 3 || n === 4 ? n : null;
+}
+
+/** The questions waiting for the viewer: the owner's whole circle, a guest's invitations and answers. */
+export function newsNumberOf(state: DevState, circleId: number, session: CircleSession | undefined): number {
+  return state.questions.filter(
+    (q) => q.expertCircleId === circleId && isWaiting(q) && listedFor(state, q, session),
+  ).length;
+}
+
+const newestFirst = (a: CircleQuestion, b: CircleQuestion) => b.createTime - a.createTime || b.id - a.id;
 
 /** An article as the feed carries it: the author's name and photo under the feed's names. */
 export function articleItem(state: DevState, a: CircleArticle) {
@@ -74,7 +182,7 @@ export const questionResources: CircleResources = {
           .map((q) => ({
             at: q.createTime,
             id: q.id,
-            item: () => ({ type: 'question', question: questionRow(q) }),
+            item: () => ({ type: 'question', question: questionRow(q, session) }),
           })),
         ...state.articles
           .filter((a) => a.expertCircleId === id)
@@ -106,8 +214,68 @@ export const questionResources: CircleResources = {
       if (text === '') return circleFail(400, '请输入搜索内容');
       const rows = state.questions
         .filter((q) => q.expertCircleId === found.circle.expertCircleId && q.content.includes(text))
-        .sort((a, b) => b.createTime - a.createTime || b.id - a.id);
-      return circleOk(pageRows(rows, page).map(questionRow));
+        .sort(newestFirst);
+      return circleOk(pageRows(rows, page).map((q) => questionRow(q, session)));
+    },
+  },
+
+  /** One page of the circle's featured questions, newest first. */
+  'question/circleBestQAList': {
+    method: 'PUT',
+    session: true,
+    handle: ({ state, session, body }) => {
+      const query = recordOf(body);
+      const found = readableCircle(state, session, query.expertCircleId);
+      if ('refusal' in found) return found.refusal;
+      const page = circlePage(query);
+      if (!page) return circleFail(400, '分页参数错误');
+      const rows = state.questions
+        .filter((q) => q.expertCircleId === found.circle.expertCircleId && q.best === 1)
+        .sort(newestFirst);
+      return circleOk(pageRows(rows, page).map((q) => questionRow(q, session)));
+    },
+  },
+
+  /** One page of the viewer's questions of the circle in one state (1 to 4, a number or its text). */
+  'question/myQuestionList': {
+    method: 'PUT',
+    session: true,
+    handle: ({ state, session, body }) => {
+      const query = recordOf(body);
+      const found = readableCircle(state, session, query.expertCircleId);
+      if ('refusal' in found) return found.refusal;
+      const page = circlePage(query);
+      if (!page) return circleFail(400, '分页参数错误');
+      const wanted = stateOf(query.state);
+      if (wanted === null) return circleFail(400, '问题状态错误');
+      const rows = state.questions
+        .filter(
+          (q) =>
+            q.expertCircleId === found.circle.expertCircleId &&
+            threadState(q) === wanted &&
+            listedFor(state, q, session),
+        )
+        .sort(newestFirst);
+      return circleOk(pageRows(rows, page).map((q) => stateRow(q, session)));
+    },
+  },
+
+  /** A question with its answers and follow-ups; the bare id is the body. `fromSelf` beside `data`. */
+  'question/qADetail': {
+    method: 'PUT',
+    session: true,
+    handle: ({ state, session, body }) => {
+      const id = idOf(body);
+      const q = id === null ? undefined : state.questions.find((candidate) => candidate.id === id);
+      if (!q) return circleFail(404, '问题不存在');
+      const found = readableCircle(state, session, q.expertCircleId);
+      if ('refusal' in found) return found.refusal;
+      // The envelope's `fromSelf`: whether the viewer asked it (the help desk's own questions).
+      const reply: CircleReply & { fromSelf: string } = {
+        ...circleOk(questionRecord(q, session)),
+        fromSelf: String(session !== undefined && q.userId === session.userId),
+      };
+      return reply;
     },
   },
 };

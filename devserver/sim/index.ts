@@ -5,6 +5,7 @@ import { coreControls } from './core';
 import { faultControls } from './fault';
 import { manifestControls } from './manifest';
 import { personalControls } from './personal';
+import { questionControls } from './question';
 import { roomControls } from './room';
 import { shellControls } from './shell';
 
@@ -18,4 +19,5 @@ export const simControls: readonly SimControl[] = [
   personalControls,
   consultationControls,
   roomControls,
+  questionControls,
 ];
