@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   articleBodyView,
   articleExcerptParts,
+  PRIVATE_MARKER,
   parseArticleBody,
   richTextView,
   safeMediaSrc,
@@ -90,6 +91,45 @@ describe('richTextView', () => {
 
   it.each([null, undefined, 3, ''])('shows nothing for %j', (value) => {
     expect(markup(richTextView(value))).toBe('');
+  });
+
+  const MARKER_SHOWN = '<span class="private-marker">【私信】</span>';
+  it.each([
+    [
+      'the exact marker before a text',
+      `${PRIVATE_MARKER}请按时复查<br/>下周见`,
+      `${MARKER_SHOWN}请按时复查<br>下周见`,
+    ],
+    [
+      'a marker with an extra attribute, as text',
+      '<span style="color:#e7161a;text-align:left;" onclick="x()">【私信】</span>好',
+      '&lt;span style="color:#e7161a;text-align:left;" onclick="x()"&gt;【私信】&lt;/span&gt;好',
+    ],
+    [
+      'a marker in another case, as text',
+      '<SPAN style="color:#e7161a;text-align:left;">【私信】</SPAN>',
+      '&lt;SPAN style="color:#e7161a;text-align:left;"&gt;【私信】&lt;/SPAN&gt;',
+    ],
+    [
+      'an escaped marker, as text',
+      '&lt;span style="color:#e7161a;text-align:left;"&gt;【私信】&lt;/span&gt;',
+      '&lt;span style="color:#e7161a;text-align:left;"&gt;【私信】&lt;/span&gt;',
+    ],
+    [
+      'a marker with a script and a picture after it',
+      `${PRIVATE_MARKER}<script>x()</script><img src=x onerror=alert(1)>`,
+      `${MARKER_SHOWN}&lt;script&gt;x()&lt;/script&gt;&lt;img src=x onerror=alert(1)&gt;`,
+    ],
+  ])('the private marker: %s', (_case, text, html) => {
+    expect(markup(richTextView(text))).toBe(html);
+  });
+
+  it('shows the marker as its one element, without style or handlers', () => {
+    const host = shown(richTextView(`${PRIVATE_MARKER}a&nbsp;b`));
+    expect([...host.querySelectorAll('*')].map((el) => [el.tagName, el.getAttributeNames()])).toEqual([
+      ['SPAN', ['class']],
+    ]);
+    expect(host.textContent).toBe('【私信】a\u00a0b');
   });
 });
 

@@ -61,13 +61,27 @@ function readable(segment: string): string {
 }
 
 /**
- * A text of another user for display: break forms (and CR/LF) as line breaks, "&nbsp;" as a blank and
- * the five escapes as what they stand for; any other markup is shown as the text it is.
+ * The private-message marker that the answer composer puts in front of a private answer, exactly as it
+ * travels. Only this exact text shows as the red marker; anything like it stays text.
+ */
+export const PRIVATE_MARKER = '<span style="color:#e7161a;text-align:left;">【私信】</span>';
+
+function plainView(text: string): TemplateResult {
+  const lines = text.split(BREAK_FORMS).map(readable);
+  return html`${lines.map((line, i) => (i === 0 ? line : html`<br />${line}`))}`;
+}
+
+/**
+ * A text of another user for display: break forms (and CR/LF) as line breaks, "&nbsp;" as a blank, the
+ * five escapes as what they stand for, and the exact private-message marker as the red marker; any
+ * other markup is shown as the text it is.
  */
 export function richTextView(text: unknown): TemplateResult | typeof nothing {
   if (typeof text !== 'string' || text === '') return nothing;
-  const lines = text.split(BREAK_FORMS).map(readable);
-  return html`${lines.map((line, i) => (i === 0 ? line : html`<br />${line}`))}`;
+  const parts = text.split(PRIVATE_MARKER);
+  return html`${parts.map((part, i) =>
+    i === 0 ? plainView(part) : html`<span class="private-marker">【私信】</span>${plainView(part)}`,
+  )}`;
 }
 
 // Article bodies.

@@ -35,6 +35,13 @@ export const K = {
   circleInfo: '_L_circleInfo',
   /** The open question of the circle screens; emptied when the circle home shows. */
   questionInfo: '_L_questionInfo',
+  /** The state of the last question list by state loaded (as it was sent: 1 or a digit as text). */
+  questionState: '_L_questionState',
+  /**
+   * Set by every saved change to a question or answer; the question list by state reloads on it when
+   * shown again. Apart from `_L_reFresh`, which another screen may take first.
+   */
+  questionListDirty: '_L_questionListDirty',
   /** The area picker: the level whose children are listed (0 the provinces); gone once it closes. */
   areaLevel: '_L_areaLevel',
   /** The area picker's nodes chosen at level 1, 2 and 3. */

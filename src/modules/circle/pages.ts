@@ -26,6 +26,7 @@ export const CIRCLE_PAGES = [
   'set_scale',
   'message_detail',
   'circle_graphic',
+  'template_file_detail',
 ] as const;
 
 export type CirclePageId = (typeof CIRCLE_PAGES)[number];
@@ -46,15 +47,16 @@ export const circlePages: PageTable<CirclePageId> = {
   creatCircle_step2: null,
   invite_guests: null,
   publish_essay: () => import('./articles/publish_essay.ctrl'),
-  replyQA_list: null,
+  replyQA_list: () => import('./questions/reply_list.ctrl'),
   replyQA_detail: null,
   patient_detail: null,
   history_question: null,
-  failuresQA_detail: null,
+  failuresQA_detail: () => import('./questions/failures_detail.ctrl'),
   question_detail: null,
   guests_list: null,
   invite_assistant: null,
   set_scale: null,
   message_detail: null,
   circle_graphic: null,
+  template_file_detail: null,
 };

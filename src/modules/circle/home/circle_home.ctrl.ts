@@ -84,7 +84,13 @@ export default class CircleHomePage extends Screen<HomeState> {
     let stored = storedCircle();
     if (!sameCircle(stored, own))
       stored = await getExpertCircleInfo_server(own.expertCircleId, own.role, true);
-    if (!refresh) return;
+    // The waiting count as the last circle fetch brought it (the list by state fetches it after a change).
+    const circle = this.state.circle;
+    if (!refresh) {
+      if (circle && stored && sameCircle(stored, own) && stored.newsNumber !== circle.newsNumber)
+        this.update({ circle: { ...circle, newsNumber: stored.newsNumber } });
+      return;
+    }
     const s = this.scroller;
     if (s) clearRefresh(s);
     this.update({ circle: stored && sameCircle(stored, own) ? stored : (this.state.circle ?? own) });
@@ -215,10 +221,10 @@ export default class CircleHomePage extends Screen<HomeState> {
     openInviteSheet({ id: String(c.expertCircleId), name: c.name, userName: c.userName, faceUrl: c.faceUrl });
   };
 
-  openQuestion = (e: Event): void => {
+  openQuestion = (e: Event): unknown => {
     const row = e.currentTarget as HTMLElement;
     const role = row.getAttribute('data-userRole') ?? String(this.own?.role ?? '2');
-    getQuestionDetail_server(row.dataset.questionId ?? '', 0, role as CircleRole);
+    return getQuestionDetail_server(row.dataset.questionId ?? '', 0, role as CircleRole);
   };
 
   openArticle = (e: Event): Promise<unknown> => {

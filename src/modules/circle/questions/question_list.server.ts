@@ -6,14 +6,19 @@ import { Store } from '../../../platform/store';
 import { Toast } from '../../../platform/ui';
 import type { CircleRole } from '../circle_info.rules';
 import {
+  answered,
   type FeedItem,
   prepareFeedItem,
   prepareQuestion,
+  prepareStateRow,
   type QuestionRow,
+  type StateRow,
   shownInFeed,
 } from './question_rows.rules';
 
-// The circle's feed of questions and articles, and the search of its questions.
+// The circle's question lists: the feed of questions and articles, the search of its questions, the
+// featured questions and the viewer's questions by state. Each `*_server` fetches one page and hands the
+// reply to its `*_control`, which prepares the page for the screen that shows it.
 
 export const PAGE_SIZE = 10;
 
@@ -22,6 +27,16 @@ export interface FeedRequest {
   sortName: 'create_time';
   sortOrder: 'desc';
   pageSize: number;
+  pageNum: number;
+}
+
+/** A question state as the list sends it: the number 1, a digit as text from the state sheet, or as stored. */
+export type QuestionStateValue = number | string;
+
+export interface StateRequest {
+  expertCircleId: number | string;
+  pageSize: number;
+  state: QuestionStateValue;
   pageNum: number;
 }
 
@@ -48,6 +63,12 @@ export interface FeedPage extends ListPage<FeedItem> {
 
 export interface SearchPage extends ListPage<QuestionRow> {
   text: string;
+}
+
+export interface StatePage extends ListPage<StateRow> {
+  /** "待回答", "已回答", "已拒绝" or "已过期". */
+  title: string;
+  state: QuestionStateValue;
 }
 
 /** The feed reply's page prepared: rows, fullness and the "文章/问答" count. */
@@ -122,4 +143,86 @@ export async function queryQuestions_server(
     return null;
   }
   return searchQuestion_control(r.data, body, role);
+}
+
+/** The best list's page prepared: only the questions that have an answer are shown. */
+export function greatAnswerList_control(
+  rows: unknown,
+  body: FeedRequest,
+  role: CircleRole,
+): ListPage<QuestionRow> {
+  const list = Array.isArray(rows) ? rows : [];
+  return {
+    pageNum: body.pageNum,
+    rows: list.map((row) => prepareQuestion(row, role, settings.uploadFileUrl)).filter(answered),
+    full: list.length >= body.pageSize,
+  };
+}
+
+/** A page of the circle's featured questions, under the mask; null on failure (told). Removes `_L_reFresh`. */
+export async function greatAnswerList_server(
+  circleId: number | string,
+  role: CircleRole,
+  page = 1,
+): Promise<ListPage<QuestionRow> | null> {
+  const body: FeedRequest = {
+    expertCircleId: circleId,
+    sortName: 'create_time',
+    sortOrder: 'desc',
+    pageSize: PAGE_SIZE,
+    pageNum: page,
+  };
+  const r = await circleCall<unknown>({
+    path: 'question/circleBestQAList',
+    method: 'PUT',
+    body: { ...body },
+    mask: true,
+    quiet: true,
+  });
+  if (!r.ok) {
+    reportFailure(r);
+    return null;
+  }
+  Store.remove(K.reFresh);
+  return greatAnswerList_control(r.data, body, role);
+}
+
+/** The by-state reply's page prepared, with the title its header shows. */
+export function getQuestionListByState_control(rows: unknown, body: StateRequest, title: string): StatePage {
+  const list = Array.isArray(rows) ? rows : [];
+  return {
+    pageNum: body.pageNum,
+    rows: list.map((row) => prepareStateRow(row, settings.uploadFileUrl)),
+    full: list.length >= body.pageSize,
+    title,
+    state: body.state,
+  };
+}
+
+/**
+ * A page of the viewer's questions of the circle in one state, under the mask; null on failure (told).
+ * Its arrival stores the state as `_L_questionState`, as it was sent, and removes `_L_reFresh`.
+ */
+export async function getQuestionListByState_server(
+  circleId: number | string,
+  state: QuestionStateValue,
+  title: string,
+  _role: CircleRole,
+  page = 1,
+): Promise<StatePage | null> {
+  const body: StateRequest = { expertCircleId: circleId, pageSize: PAGE_SIZE, state, pageNum: page };
+  const r = await circleCall<unknown>({
+    path: 'question/myQuestionList',
+    method: 'PUT',
+    body: { ...body },
+    mask: true,
+    quiet: true,
+  });
+  if (!r.ok) {
+    reportFailure(r);
+    return null;
+  }
+  Store.set(K.questionState, state);
+  Store.remove(K.reFresh);
+  return getQuestionListByState_control(r.data, body, title);
 }

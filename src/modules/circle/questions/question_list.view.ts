@@ -2,10 +2,11 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { voiceButton } from '../../../common/media';
 import { articleExcerptView, richTextView } from '../../../common/rich_text';
 import { guarded } from '../../../platform/ui';
-import type { AnswerRow, ArticleItem, FeedItem, QuestionRow } from './question_rows.rules';
+import type { AnswerRow, ArticleItem, FeedItem, QuestionRow, StateRow } from './question_rows.rules';
 import './question_list.css';
 
-// The rows of the circle's feed and of its question search.
+// The rows of the circle's question lists: the feed, the search, the best list and the lists by state.
+// Every text of a patient or a doctor goes through `richTextView`.
 
 export interface FeedActions {
   /** A tap on a question row; the row carries `data-question-id` and `data-userRole`. */
@@ -33,8 +34,14 @@ function answerView(a: AnswerRow): TemplateResult {
   </div>`;
 }
 
-/** A question with its first answer; `withMeta` puts the time and read count under the question. */
-function questionView(q: QuestionRow, actions: FeedActions): TemplateResult {
+export interface QuestionRowActions {
+  /** A tap on a question row; the row carries `data-question-id` and `data-userRole`. */
+  openQuestion: (e: Event) => unknown;
+}
+
+/** A question with its first answer; the best list has the time and read count at the bottom. */
+function questionView(q: QuestionRow, actions: QuestionRowActions, metaAtBottom = false): TemplateResult {
+  const meta = html`<div class="qa-meta"><span>${q.time}</span><span>${q.readNumber}人看过</span></div>`;
   const first = q.answers[0];
   return html`<li
     class="qa-item"
@@ -51,11 +58,12 @@ function questionView(q: QuestionRow, actions: FeedActions): TemplateResult {
             ${tags(q)}
           </div>
           <p class="qa-ask__text">${richTextView(q.content)}</p>
-          <div class="qa-meta"><span>${q.time}</span><span>${q.readNumber}人看过</span></div>
+          ${metaAtBottom ? nothing : meta}
         </div>`
         : html`<div class="qa-ask qa-ask--tags">${tags(q)}</div>`
     }
     ${first ? answerView(first) : nothing}
+    ${metaAtBottom ? meta : nothing}
   </li>`;
 }
 
@@ -82,6 +90,68 @@ export function single_allQA_template(items: readonly FeedItem[], actions: FeedA
 /** The search's rows: every question found, with its first answer where it has one. */
 export function single_searchQA_template(rows: readonly QuestionRow[], actions: FeedActions): TemplateResult {
   return html`${rows.map((q) => questionView(q, actions))}`;
+}
+
+/** The best list's rows: the featured questions that have an answer, each with its first answer. */
+export function bestQA_template(rows: readonly QuestionRow[], actions: QuestionRowActions): TemplateResult {
+  return html`${rows.map((q) => (q.answers.length > 0 ? questionView(q, actions, true) : nothing))}`;
+}
+
+export const BEST_EMPTY = '暂时没有问答';
+
+export interface StateRowActions {
+  /** A tap on a row; it carries `data-question-id`, `data-state` and `data-children-state`. */
+  openStateQuestion: (e: Event) => unknown;
+}
+
+/** Whether a by-state row shows its question block: it has a text that is not only a questionnaire. */
+const asksInText = (row: StateRow) => row.content !== '' && row.content !== '问诊单';
+
+function stateRowView(row: StateRow, owner: boolean, actions: StateRowActions): TemplateResult {
+  const first = row.answers[0];
+  const fee = Number(row.questionFee);
+  const read = Number(row.readNumber);
+  return html`<li
+    class="qa-item"
+    data-question-id=${String(row.questionId)}
+    data-state=${String(row.state)}
+    data-children-state=${String(row.childrenState)}
+    @click=${guarded(actions.openStateQuestion)}
+  >
+    ${
+      asksInText(row)
+        ? html`<div class="qa-ask">
+          <div class="qa-who">
+            <img class="qa-who__face" src=${row.userFaceUrl} alt="" />
+            <span class="qa-who__name">患者</span>
+            ${row.isInvite ? html`<span class="qa-tag qa-tag--invite">邀请</span>` : nothing}
+            ${row.isAskAgain ? html`<span class="qa-tag qa-tag--again">追问</span>` : nothing}
+            ${row.hasPatientInquirySheet ? html`<span class="qa-tag qa-tag--sheet">问诊表</span>` : nothing}
+          </div>
+          <p class="qa-ask__text">${richTextView(row.content)}</p>
+          <div class="qa-meta">
+            ${
+              owner
+                ? html`<span class="qa-fee">${fee !== 0 ? `¥${row.questionFee}` : ''}</span>`
+                : html`<span>${read !== 0 ? `${row.readNumber}人看过` : ''}</span>`
+            }
+            <span>${row.time}</span>
+          </div>
+        </div>`
+        : nothing
+    }
+    ${first ? answerView(first) : nothing}
+  </li>`;
+}
+
+/** The owner's rows of the list by state: the fee where there is one, and the time. */
+export function master_reply_template(rows: readonly StateRow[], actions: StateRowActions): TemplateResult {
+  return html`${rows.map((row) => stateRowView(row, true, actions))}`;
+}
+
+/** A guest doctor's rows of the list by state: the read count where there is one, and the time. */
+export function guests_reply_template(rows: readonly StateRow[], actions: StateRowActions): TemplateResult {
+  return html`${rows.map((row) => stateRowView(row, false, actions))}`;
 }
 
 /** The placeholder of an empty feed. */

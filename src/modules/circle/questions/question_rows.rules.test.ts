@@ -4,6 +4,7 @@ import {
   prepareArticleItem,
   prepareFeedItem,
   prepareQuestion,
+  prepareStateRow,
   shownInFeed,
 } from './question_rows.rules';
 
@@ -59,5 +60,30 @@ describe('row preparation', () => {
     ].map((raw) => prepareFeedItem(raw, 1, ROOT));
     expect(items[3]).toBeNull();
     expect(items.map((i) => (i ? shownInFeed(i) : null))).toEqual([false, true, true, null]);
+  });
+
+  it.each([
+    [{ isInvite: true, isAskAgain: 'true', hasPatientInquirySheet: false }, [true, true, false]],
+    [{ isInvite: 1, isAskAgain: 'false', hasPatientInquirySheet: null }, [true, false, false]],
+    [{}, [false, false, false]],
+  ])('reads the by-state marks %j', (marks, expected) => {
+    const row = prepareStateRow({ questionId: 3, ...marks }, ROOT);
+    expect([row.isInvite, row.isAskAgain, row.hasPatientInquirySheet]).toEqual(expected);
+  });
+
+  it('gives a by-state row a fee of 0, an empty follow-up state and no viewer role', () => {
+    const row = prepareStateRow(
+      {
+        questionId: 3,
+        questionFee: '',
+        childrenState: null,
+        userFaceUrl: '',
+        answers: [{ content: 'a&nbsp;b' }],
+      },
+      ROOT,
+    );
+    expect(row).toMatchObject({ questionFee: 0, childrenState: '', userFaceUrl: 'image/unknown.png' });
+    expect(row.answers[0]?.content).toBe('a b');
+    expect(row).not.toHaveProperty('userRole');
   });
 });

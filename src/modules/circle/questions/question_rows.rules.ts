@@ -40,6 +40,26 @@ export interface QuestionRow {
   userRole: CircleRole;
 }
 
+/** A row of the viewer's list by state (`questionId` in place of `id`, no `userRole`). */
+export interface StateRow {
+  questionId: number | string;
+  content: string;
+  /** Absolute, or the unknown-patient picture. */
+  userFaceUrl: string;
+  /** As sent: a number or its text. */
+  state: number | string;
+  /** The latest follow-up's state; empty without follow-ups. */
+  childrenState: number | string;
+  /** Yuan; 0 when the back end sent none. */
+  questionFee: number | string;
+  time: string;
+  readNumber: number | string;
+  isInvite: boolean;
+  isAskAgain: boolean;
+  hasPatientInquirySheet: boolean;
+  answers: AnswerRow[];
+}
+
 export interface ArticleItem {
   id: number | string;
   title: string;
@@ -98,6 +118,33 @@ export function prepareQuestion(raw: unknown, role: CircleRole, fileServer: stri
   };
 }
 
+/** The marks of a row come as booleans or as their text. */
+const truthy = (value: unknown) => value === true || value === 'true' || value === 1 || value === '1';
+
+export function prepareStateRow(raw: unknown, fileServer: string): StateRow {
+  const q = record(raw);
+  return {
+    ...(q as unknown as StateRow),
+    questionId: q.questionId as number | string,
+    content: text(q.content),
+    userFaceUrl: absoluteUrl(q.userFaceUrl, fileServer) || UNKNOWN_PATIENT,
+    state: q.state as number | string,
+    childrenState: empty(q.childrenState) ? '' : (q.childrenState as number | string),
+    questionFee: empty(q.questionFee) ? 0 : (q.questionFee as number | string),
+    time: text(q.time),
+    readNumber: empty(q.readNumber) ? 0 : (q.readNumber as number | string),
+    isInvite: truthy(q.isInvite),
+    isAskAgain: truthy(q.isAskAgain),
+    hasPatientInquirySheet: truthy(q.hasPatientInquirySheet),
+    answers: Array.isArray(q.answers) ? q.answers.map((a) => prepareAnswer(a, fileServer)) : [],
+  };
+}
+
+/** The best list shows the questions that have an answer. */
+export function answered(row: QuestionRow): boolean {
+  return row.answers.length > 0;
+}
+
 export function prepareArticleItem(raw: unknown, fileServer: string): ArticleItem {
   const a = record(raw);
   const created = Number(a.createTime);
@@ -124,5 +171,5 @@ export function prepareFeedItem(raw: unknown, role: CircleRole, fileServer: stri
 
 /** The feed shows articles and the questions that have an answer. */
 export function shownInFeed(item: FeedItem): boolean {
-  return item.type === 'article' || item.question.answers.length > 0;
+  return item.type === 'article' || answered(item.question);
 }
