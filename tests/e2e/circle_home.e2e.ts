@@ -27,8 +27,8 @@ test.describe('the circle home by circle and role', () => {
     await expect(h.locator('.circle-home__name')).toHaveText('高血压管理圈（36人）');
     await expect(h.getByRole('button', { name: '圈设置' })).toBeVisible();
     await expect(h.locator('.circle-home__banner')).toHaveText('想邀请更多患者入圈? 您可以设置您的推广助手');
-    await expect(h.locator('[data-role="qa-count"]')).toHaveText('17');
-    await expect(h.locator('.tobereply-number')).toHaveText('3');
+    await expect(h.locator('[data-role="qa-count"]')).toHaveText('27');
+    await expect(h.locator('.tobereply-number')).toHaveText('4');
     // Ten items on the first page, one of them a question nobody answered yet.
     await expect(feedRows(page)).toHaveCount(9);
     await expect(feedRows(page).nth(1)).toContainText('高血压患者的日常饮食建议');
@@ -67,7 +67,7 @@ test.describe('the circle home by circle and role', () => {
     await expect(h.getByRole('button', { name: '圈设置' })).toHaveCount(0);
     await expect(h.locator('.circle-home__banner')).toHaveCount(0);
     await expect(h.locator('.tobereply-number')).toHaveText('1');
-    await expect(feedRows(page)).toHaveCount(3);
+    await expect(feedRows(page)).toHaveCount(4);
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('_L_circleInfo') ?? '{}').role)).toBe(
       '2',
     );
@@ -90,27 +90,35 @@ test.describe('the circle home by circle and role', () => {
 });
 
 test.describe('the feed', () => {
-  test('a pull-up fetches page 2 and appends its answered questions; the next one says there is no more', async ({
+  test('pull-ups fetch pages 2 and 3 and append their answered questions; the next one says there is no more', async ({
     page,
   }) => {
     await openCircle(page, '高血压管理圈');
     await expect(feedRows(page)).toHaveCount(9);
     await pullUp(page);
-    await expect(feedRows(page)).toHaveCount(14);
+    // Page 2: ten items, two of them questions without an answer.
+    await expect(feedRows(page)).toHaveCount(17);
+    await pullUp(page);
+    // Page 3: seven items, three of them rejected questions without an answer.
+    await expect(feedRows(page)).toHaveCount(21);
+    await expect(feedRows(page).last()).toContainText('高血压能吃鸡蛋吗？');
+    await expect(feedRows(page).filter({ hasText: '帮我看看这两张化验单' })).toHaveCount(0);
     const pages = (await callsTo(page, 'question/circleQAList')).map((c) => c.body);
     expect(pages).toEqual([
       expect.objectContaining({ pageNum: 1 }),
+      expect.objectContaining({ pageNum: 2 }),
       {
         expertCircleId: expect.any(Number),
         sortName: 'create_time',
         sortOrder: 'desc',
         pageSize: 10,
-        pageNum: 2,
+        pageNum: 3,
       },
     ]);
+    await page.screenshot({ path: 'test-results/screens/circle-home-page-3.png' });
     await pullUp(page);
     await toast(page, '无更多内容加载');
-    expect(await callsTo(page, 'question/circleQAList')).toHaveLength(2);
+    expect(await callsTo(page, 'question/circleQAList')).toHaveLength(3);
   });
 
   test('a clip plays without opening its row; a tap elsewhere on the row opens the question', async ({
@@ -224,12 +232,12 @@ test.describe('returns to the home', () => {
   test('without _L_reFresh: nothing is fetched again and the list stays', async ({ page }) => {
     await openCircle(page, '高血压管理圈');
     await pullUp(page);
-    await expect(feedRows(page)).toHaveCount(14);
+    await expect(feedRows(page)).toHaveCount(17);
     await feedRows(page).filter({ hasText: '高血压患者的日常饮食建议' }).click();
     await shown(page, 'circle_article');
     await pressBack(page);
     await shown(page, 'circle_home');
-    await expect(feedRows(page)).toHaveCount(14);
+    await expect(feedRows(page)).toHaveCount(17);
     expect(await callsTo(page, 'question/circleQAList')).toHaveLength(2);
     expect(await callsTo(page, 'expertCircle/detail')).toHaveLength(1);
   });
