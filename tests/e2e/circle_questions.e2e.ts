@@ -60,7 +60,9 @@ test.describe('the list by state', () => {
       '已过期',
       '全部',
     ]);
-    await expect(page.locator('.bottom-sheet').getByRole('button', { name: '取消' })).toBeInViewport({ ratio: 1 });
+    await expect(page.locator('.bottom-sheet').getByRole('button', { name: '取消' })).toBeInViewport({
+      ratio: 1,
+    });
     await page.screenshot({ path: 'test-results/screens/circle-questions-sheet.png' });
     await page.locator('.bottom-sheet').getByRole('button', { name: '已回答' }).click();
     await expect(title).toHaveText('已回答问题');
