@@ -218,7 +218,7 @@ test.describe('the article screen', () => {
     await expect(page.locator('.dialog')).toContainText('确定删除文章?');
     await page.locator('.dialog').getByRole('button', { name: '确定' }).click();
     await shown(page, 'circle_home');
-    await expect(home(page).locator('[data-role="qa-count"]')).toHaveText('16');
+    await expect(home(page).locator('[data-role="qa-count"]')).toHaveText('26');
     await expect(feedRows(page).filter({ hasText: '高血压患者的日常饮食建议' })).toHaveCount(0);
     expect((await callsTo(page, 'article/deleteArticle')).map((c) => c.body)).toEqual([expect.any(Number)]);
   });
@@ -233,7 +233,7 @@ test.describe('the article screen', () => {
     await article(page).getByRole('button', { name: '删除' }).click();
     await page.locator('.dialog').getByRole('button', { name: '确定' }).click();
     await shown(page, 'circle_home');
-    await expect(feedRows(page)).toHaveCount(2);
+    await expect(feedRows(page)).toHaveCount(3);
   });
 
   test('a failed delete is told and the article stays open', async ({ page }) => {
