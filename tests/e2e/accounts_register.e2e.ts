@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { callsTo, expectNoPasswordInStorage, loginScreen, openLogin, shown } from './accounts_steps';
-import { advanceBackendClock, expect, expectActive, storage, test, toast } from './support';
+import { advanceBackendClock, expect, expectActive, pressBack, storage, test, toast } from './support';
 
 const CODE = 'appAccount!getPhoneCode.action';
 const NEW_PHONE = '13912345678';
@@ -247,6 +247,23 @@ test.describe('registration', () => {
     await expect(r.phone).toHaveValue('');
     await expect(r.agree).not.toBeChecked();
     await expect(loginScreen(page).root).toBeHidden();
+  });
+
+  test('the phone’s back button steps back like the screen’s own back, then leaves from step 1', async ({
+    page,
+  }) => {
+    const r = await openRegister(page);
+    await toStep3(r);
+    await pressBack(page);
+    await expect(r.step(2)).toBeVisible();
+    await expect(r.current).toHaveText('2.输入验证码');
+    await pressBack(page);
+    await expect(r.step(1)).toBeVisible();
+    await expect(r.codeButton).toHaveText('获取验证码');
+    await expect(r.agree).toBeChecked();
+    await pressBack(page);
+    await shown(page, 'login');
+    expect((await storage(page))._L_registerEdit).toBeUndefined();
   });
 
   test('the agreement link opens the first edition’s agreement', async ({ page }) => {

@@ -15,7 +15,7 @@ import {
   uploadPicture,
 } from './identity_steps';
 import { loginAs, shown, startLoggedOut } from './login_helper';
-import { expect, test, toast } from './support';
+import { expect, pressBack, test, toast } from './support';
 
 // Doctor certification: the roads into the form and where each ends, the picked and typed values as
 // they are sent, a re-certification, and the refusals.
@@ -366,6 +366,19 @@ test.describe('the form between visits', () => {
     await shown(page, 'circle_room');
     expect(await storedJson(page, '_L_hospital')).toBeNull();
     expect(await storedJson(page, '_L_position')).toBeNull();
+    expect(await storedJson(page, '_L_registerEdit')).toBe(1);
+  });
+
+  test('the phone’s back button runs the same back: the choices emptied, the registration marked', async ({
+    page,
+  }) => {
+    await startLoggedOut(page, { _L_hospital: { id: 101, name: '北京协和医院' } });
+    await page.evaluate(() => localStorage.setItem('_L_isGoNext', '1'));
+    await openScreen(page, 'approve', { from: 'register' });
+    expect(await approveForm(page).value('hospital')).toBe('北京协和医院');
+    await pressBack(page);
+    await shown(page, 'circle_room');
+    expect(await storedJson(page, '_L_hospital')).toBeNull();
     expect(await storedJson(page, '_L_registerEdit')).toBe(1);
   });
 

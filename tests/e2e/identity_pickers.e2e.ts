@@ -9,7 +9,7 @@ import {
   storedJson,
 } from './identity_steps';
 import { loginAs, shown } from './login_helper';
-import { expect, test, toast } from './support';
+import { expect, pressBack, test, toast } from './support';
 
 // The hospital, department and title pickers as the certification form opens them: the live search and
 // its paging, the own entries, the title tree's levels.
@@ -229,5 +229,21 @@ test.describe('the title tree', () => {
     await pickPosition(page, ['医师', '主治医师']);
     await backOn(page, 'approve');
     expect(await storedJson(page, '_L_position')).toEqual({ id: 5, name: '主治医师' });
+  });
+
+  test('the phone’s back button climbs a level like the header’s back, and leaves from the top', async ({
+    page,
+  }) => {
+    await onApproveForm(page);
+    await page.locator('#approve_form [data-pick="position"]').click();
+    await shown(page, 'position_list');
+    const rows = page.locator('#position_list_section .picker-row:visible');
+    await pickPosition(page, ['护师']);
+    await expect(rows).toHaveText(['主任护师', '主管护师', '没有找到职称，去自定义输入']);
+    await pressBack(page);
+    await expect(rows).toHaveText(['医师', '护师', '研究员']);
+    await pressBack(page);
+    await backOn(page, 'approve');
+    expect(await storedJson(page, '_L_position')).toBeNull();
   });
 });

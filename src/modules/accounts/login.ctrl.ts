@@ -72,6 +72,12 @@ export default class LoginPage extends Screen<LoginState> {
     return login_server(phone, password, false);
   };
 
+  /** The phone's back button runs the screen's own back. */
+  onBack() {
+    this.back();
+    return true;
+  }
+
   back = () => {
     Store.remove(K.isGoNext);
     // Just after a registration the user is logged in without a role record: log in for real.

@@ -119,6 +119,12 @@ export default class RegisterPage extends Screen<RegisterState> {
     return sent;
   };
 
+  /** The phone's back button runs the screen's own back. */
+  onBack() {
+    this.back();
+    return true;
+  }
+
   back = () => {
     if (this.state.step === 3) {
       this.showStep(2, true);

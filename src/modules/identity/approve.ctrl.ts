@@ -119,6 +119,12 @@ export default class ApprovePage extends Screen<ApproveState> {
     return sent;
   };
 
+  /** The phone's back button runs the screen's own back. */
+  onBack() {
+    this.back();
+    return true;
+  }
+
   back = () => {
     clearChoices();
     void Router.back();

@@ -46,6 +46,12 @@ export default class PositionListPage extends Screen<PositionListState> {
     this.showLevel(children, true, { ownEntryHeader: true });
   };
 
+  /** The phone's back button runs the screen's own back. */
+  onBack() {
+    this.back();
+    return true;
+  }
+
   back = () => {
     const above = levelAbove(this.state.tree, this.state.level);
     // The header's "自定义" stays as it is until the next show.

@@ -80,6 +80,12 @@ export default class SetInfomationPage extends Screen<ProfileState> {
     this.update(next);
   }
 
+  /** The phone's back button runs the screen's own back. */
+  onBack() {
+    this.back();
+    return true;
+  }
+
   back = () => {
     clearChoices();
     setEditedBrief(null);
