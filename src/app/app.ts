@@ -5,7 +5,7 @@ import { applyConsultationSwitch, applyIosOffsets, fillEditionMarks } from './ed
 import type { PageController, PageFactory } from './page_controller';
 import { Screen } from './screen';
 
-export type { PageController, PageFactory } from './page_controller';
+export type { PageController } from './page_controller';
 
 const loaders = new Map<string, PageLoader | null>();
 let landing: PageId | undefined;
@@ -21,11 +21,6 @@ export function landingPage(): PageId | undefined {
 /** Hands the shell the modules' page tables: each id with the loader of its screen's chunk. */
 export function registerPages(...tables: Readonly<Record<string, PageLoader | null>>[]): void {
   for (const table of tables) for (const [id, loader] of Object.entries(table)) loaders.set(id, loader);
-}
-
-/** Whether a module declared the page (built or not). */
-export function isDeclaredPage(id: string): boolean {
-  return loaders.has(id) || registry.has(id);
 }
 
 export interface LaunchOptions {

@@ -18,8 +18,3 @@ export interface OrgInfo {
   doctorToDcoctorMark?: unknown;
   recommendToDoctorMark?: unknown;
 }
-
-export type OrgFeatureFlag = Exclude<
-  keyof OrgInfo,
-  'orgName' | 'columnName' | 'logo' | 'slogo' | 'appNumber' | 'orgNumber'
->;

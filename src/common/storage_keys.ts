@@ -100,5 +100,3 @@ export const K = {
   /** The number of the doctor's own findings on the order, stored before the image viewer opens. */
   dicomCutNums: '_L_dicomCutNums',
 } as const;
-
-export type StorageKey = (typeof K)[keyof typeof K];

@@ -206,7 +206,7 @@ function back(): void {
   if (Store.getRaw(K.isGoNext) !== null) Store.set(K.registerEdit, 1);
 }
 
-export class ApplyPopularizePage {
+class ApplyPopularizePage {
   init(): void {
     const el = section();
     el?.addEventListener('click', (e) => {

@@ -116,7 +116,7 @@ function showPicker(): void {
   }
 }
 
-export class AreaListPage {
+class AreaListPage {
   init(): void {
     document.getElementById(AREA_SECTION)?.addEventListener('click', (e) => {
       const target = (e.target as Element | null)?.closest<HTMLElement>('[data-role]');

@@ -5,7 +5,6 @@ import { createBrowserCamera } from './browser_camera';
 import { createNativeCamera } from './native_camera';
 import type { CameraApi } from './types';
 
-export type { CameraControl } from './browser_camera';
 export {
   type CameraApi,
   DestinationTypes,

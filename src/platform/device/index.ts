@@ -4,8 +4,6 @@ import { createFakeShell, type DeviceControl, type DeviceInit } from './fake_she
 import { createNativeShell } from './native_shell';
 
 export type { DeviceApi } from './device';
-export type { DeviceControl, DeviceInit } from './fake_shell';
-export type { Platform } from './shell';
 
 declare global {
   interface Window {

@@ -3,8 +3,8 @@ import { createFakePush, type PushControl, type PushInit } from './fake_push';
 import { createNativePush } from './native_push';
 import type { PushService } from './push';
 
-export type { PushControl, PushInit } from './fake_push';
-export type { PushNotification, PushService } from './push';
+export type { PushControl } from './fake_push';
+export type { PushService } from './push';
 
 declare global {
   interface Window {

@@ -14,13 +14,8 @@ type Action<E extends Event> = (event: E) => unknown;
 
 const pending = new WeakSet<object>();
 
-/** Whether the action is running now. */
-export function isPending(action: object): boolean {
-  return pending.has(action);
-}
-
 /** Runs `action` unless it is still running from an earlier tap; returns whether it ran. */
-export function runGuarded<E extends Event>(action: Action<E>, event: E): boolean {
+function runGuarded<E extends Event>(action: Action<E>, event: E): boolean {
   if (pending.has(action)) return false;
   const result = action(event);
   if (!(result instanceof Promise)) return true;

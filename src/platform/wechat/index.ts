@@ -6,7 +6,7 @@ import { createNativeWechat } from './native_wechat';
 import type { WechatApi } from './types';
 
 export type { WechatControl } from './fake_wechat';
-export type { ShareOutcome, WebPageShare, WechatApi, WechatScene } from './types';
+export type { WechatApi, WechatScene } from './types';
 
 function create(): WechatApi {
   if (Capacitor.isNativePlatform()) return createNativeWechat();
