@@ -2,6 +2,7 @@ import type { ActionHandler, MainModule } from './action';
 import { appAccount } from './appAccount';
 import { appAccountFinance } from './appAccount_finance';
 import { appAccountIdentity } from './appAccount_identity';
+import { appAccountPatients } from './appAccount_patients';
 import { appAccountRecommender } from './appAccount_recommender';
 import { appBehalfConsultation } from './appBehalfConsultation';
 import { appCenter } from './appCenter';
@@ -16,7 +17,13 @@ import { wsCommon } from './wsCommon';
 // beside this one and a line here.
 const modules: Record<string, MainModule> = {
   // One module may come in several files; their actions merge.
-  appAccount: { ...appAccount, ...appAccountRecommender, ...appAccountFinance, ...appAccountIdentity },
+  appAccount: {
+    ...appAccount,
+    ...appAccountRecommender,
+    ...appAccountFinance,
+    ...appAccountIdentity,
+    ...appAccountPatients,
+  },
   appBehalfConsultation,
   appCenter,
   appConsultation,
