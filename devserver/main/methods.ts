@@ -31,6 +31,8 @@ const READS: ReadonlySet<string> = new Set([
   'wechatOurExpert!getSearch.action',
   'wsCommon!getDepartmentList.action',
   'wsCommon!getAreaDetail.action',
+  'appAccount!getpatientFamilyList.action',
+  'appAccount!getPatientFamilyInfo.action',
 ]);
 
 /** Actions that change state but that the app sends as GET: GET or POST. */
@@ -42,6 +44,9 @@ const GET_WRITES: ReadonlySet<string> = new Set([
   'appBehalfConsultation!updateOrderMainTrackPoints.action',
   'appConsultation!cancelOrderMain.action',
   'appConsultation!deleteOrderMain.action',
+  // The patient form's update is a GET with the patient's fields in the query; it changes only the
+  // session doctor's own patients.
+  'appAccount!updatePatientFamily.action',
 ]);
 
 /** Whether `action` answers a request of `method` ("GET" or "POST"). */

@@ -82,6 +82,10 @@ export const K = {
   pdfUrl: '_L_pdfUrl',
   /** The location picker's last result. */
   address: '_address',
+  /** The location picker's target (1 the health-file home, empty the patient form) and tapped rows. */
+  bollDom: '_bollDom',
+  provinceName: '_provinceName',
+  cityName: '_cityName',
   /** The main back end's area dictionary (the location picker's). */
   diagnoseArea: '_area',
   /** The records list's filters: state code, name search and date range as typed. */

@@ -21,6 +21,15 @@ export async function showImage_control(
   viewers.showImage_control(address, kind, aviConvert, printScreen);
 }
 
+/** Fetches a patient's record and opens the patient form for editing it. */
+export async function getPatientFamilyInfo_server(patientFamilyId: string): Promise<boolean> {
+  const patients = await import('./patients/patients.server');
+  return patients.getPatientFamilyInfo_server(patientFamilyId);
+}
+
+/** The place the location picker left for the health-file home, once. */
+export { takePick as takeAreaPick } from './area/area_pick';
+
 featureDebugHandles.showImage = (address, kind, aviConvert, printScreen) =>
   void showImage_control(address, kind, aviConvert, printScreen);
 

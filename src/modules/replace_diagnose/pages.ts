@@ -37,8 +37,8 @@ export const diagnosePages: PageTable<DiagnosePageId> = {
   doctor_detail: () => import('./experts/doctor_detail.ctrl'),
   healthFile_menu: null,
   healthFile_list: null,
-  diagnose_addPatient: null,
-  healthHospital: null,
+  diagnose_addPatient: () => import('./patients/add_patient.ctrl'),
+  healthHospital: () => import('./area/health_hospital.ctrl'),
   diagnose_pay: null,
   QR_code: null,
   // Nothing opens it: pictures show in the zoomable viewer.
