@@ -546,6 +546,24 @@ export interface Application {
   commitTime: number;
   /** Gone from the doctor's records (deleted, or a completed one cancelled). */
   removed: boolean;
+  /** The texts and the video request the application form writes. */
+  conditions: ApplicationConditions;
+  /** A follow-up with the same experts: the order part it follows. */
+  followsPart?: number;
+}
+
+/** An application's texts and video request. */
+export interface ApplicationConditions {
+  diseaseName: string;
+  conditionDescription: string;
+  questionA: string;
+  questionB: string;
+  questionC: string;
+  /** 1 a video consultation is requested. */
+  hasTRTC: 0 | 1;
+  /** 1 the video consultation's time is fixed. */
+  appointmentFlag: 0 | 1;
+  vomId: string;
 }
 
 /** The consultation room's tables live in room_tables.ts. */

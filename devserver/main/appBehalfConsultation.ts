@@ -1,7 +1,55 @@
+import type { Application, ApplicationConditions, DevState, User } from '../state';
 import type { MainModule } from './action';
 import { ownPatient } from './appAccount_patients';
-import { ownApplication, sessionDoctor } from './consultations';
+import { expertById, newApplication, ownApplication, sessionDoctor } from './consultations';
+import { withLengths } from './lengths';
 import { ok, refuse } from './reply';
+
+const TEXTS = ['diseaseName', 'conditionDescription', 'questionA', 'questionB', 'questionC'] as const;
+
+/** The form's texts, as long as their columns hold. */
+const TEXT_LIMITS = {
+  diseaseName: { max: 50, label: '疾病名称' },
+  conditionDescription: { max: 2000, label: '病情描述' },
+  questionA: { max: 200, label: '问题1' },
+  questionB: { max: 200, label: '问题2' },
+  questionC: { max: 200, label: '问题3' },
+};
+
+/** The doctor's uncompleted application (not a follow-up), started when there is none. */
+function draftOf(state: DevState, user: User): Application {
+  for (const application of state.applications.values())
+    if (
+      application.doctorUserId === user.userId &&
+      application.orderMainState === 1 &&
+      !application.removed &&
+      application.followsPart === undefined
+    )
+      return application;
+  return newApplication(state, user.userId);
+}
+
+/** The follow-up of one of the doctor's completed order parts: same experts, patient and texts. */
+function followUpOf(state: DevState, user: User, orderDetailId: string): Application | undefined {
+  const partId = Number(orderDetailId);
+  let followed: Application | undefined;
+  for (const application of state.applications.values()) {
+    if (application.doctorUserId !== user.userId) continue;
+    if (application.followsPart === partId && application.orderMainState === 1 && !application.removed)
+      return application;
+    if (application.parts.some((p) => p.orderDetailId === partId && application.orderMainState === 5))
+      followed = application;
+  }
+  if (!followed) return undefined;
+  const part = followed.parts.find((p) => p.orderDetailId === partId);
+  const followUp = newApplication(state, user.userId);
+  followUp.followsPart = partId;
+  followUp.teamIds = part ? [part.teamId] : [...followed.teamIds];
+  followUp.patientFamilyId = followed.patientFamilyId;
+  // The follow-up's texts come along: the form offers no editor for them.
+  followUp.conditions = { ...followed.conditions, hasTRTC: 0, appointmentFlag: 0, vomId: '' };
+  return followUp;
+}
 
 // Applications on a patient's behalf as the doctor writes and follows them.
 
@@ -15,6 +63,69 @@ export const appBehalfConsultation: MainModule = {
     found.value.pendingPayment = 0;
     found.value.supplementFlag = 0;
     return ok();
+  },
+
+  /** The open application: the doctor's draft, or the follow-up of a completed order part. */
+  behalfConsultation: ({ state, params, session }) => {
+    const doctor = sessionDoctor(state, session);
+    if (!doctor.ok) return doctor.reply;
+    let application: Application | undefined;
+    if (params.furtherType === '1') {
+      application = followUpOf(state, doctor.value, params.furtherOrderDetailId ?? '');
+      if (!application) return refuse('获取orderMainId失败');
+    } else {
+      application = draftOf(state, doctor.value);
+    }
+    return ok({
+      orderMainId: application.orderMainId,
+      orderMainNo: application.orderMainNo,
+      patientFamilyId: application.patientFamilyId ?? '',
+    });
+  },
+
+  getConsultationConditions: ({ state, params, session }) => {
+    const doctor = sessionDoctor(state, session);
+    if (!doctor.ok) return doctor.reply;
+    const found = ownApplication(state, doctor.value, params.orderMainId);
+    if (!found.ok) return found.reply;
+    return ok({ ...found.value.conditions });
+  },
+
+  /**
+   * Stores the form's texts and video request, in every mode. With `subFlag` 0 (the form's back
+   * button) nothing else changes; a submission of a draft with experts makes it await payment.
+   */
+  saveConsultationConditions: withLengths(TEXT_LIMITS, ({ state, params, session }) => {
+    const doctor = sessionDoctor(state, session);
+    if (!doctor.ok) return doctor.reply;
+    const found = ownApplication(state, doctor.value, params.orderMainId);
+    if (!found.ok) return found.reply;
+    const application = found.value;
+    const conditions: ApplicationConditions = { ...application.conditions };
+    for (const field of TEXTS) if (params[field] !== undefined) conditions[field] = params[field];
+    if (params.hasTRTC === '1' || params.hasTRTC === '0')
+      conditions.hasTRTC = Number(params.hasTRTC) as 0 | 1;
+    application.conditions = conditions;
+    if (params.subFlag !== '0' && application.orderMainState === 1 && application.teamIds.length > 0) {
+      application.orderMainState = 2;
+      application.pendingPayment = 1;
+      application.commitTime = Date.now();
+    }
+    return ok();
+  }),
+
+  /** Takes an expert out of an application that the experts do not hold yet. */
+  chooseDoctor: ({ state, params, session }) => {
+    const doctor = sessionDoctor(state, session);
+    if (!doctor.ok) return doctor.reply;
+    const found = ownApplication(state, doctor.value, params.orderMainId);
+    if (!found.ok) return found.reply;
+    const application = found.value;
+    const teamId = expertById(state, params.teamId)?.teamId;
+    if (teamId === undefined || !application.teamIds.includes(teamId)) return refuse('该专家不在申请单中');
+    if (application.parts.length > 0 || application.orderMainState > 2) return refuse('当前订单不能删除专家');
+    application.teamIds = application.teamIds.filter((id) => id !== teamId);
+    return ok(null, '删除成功');
   },
 
   /** Makes one of the doctor's patients the application's patient. */

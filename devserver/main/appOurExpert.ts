@@ -94,6 +94,34 @@ export const appOurExpert: MainModule = {
     return ok(rows);
   },
 
+  /** The experts of one of the doctor's applications, in the order chosen. */
+  getSelectedExpert: ({ state, params, session }) => {
+    const doctor = sessionDoctor(state, session);
+    if (!doctor.ok) return doctor.reply;
+    const found = ownApplication(state, doctor.value, params.orderMainId);
+    if (!found.ok) return found.reply;
+    return ok(
+      found.value.teamIds.flatMap((teamId) => {
+        const expert = expertById(state, teamId);
+        if (!expert) return [];
+        return [
+          {
+            teamId: expert.teamId,
+            teamName: expert.teamName,
+            type: expert.type,
+            // The payment screen reads the same kind under this name.
+            teamType: expert.type,
+            position: expert.position,
+            attribute: expert.attribute,
+            photo: expert.photo,
+            departmentName: expert.departmentName,
+            hospitalName: expert.hospitalName,
+          },
+        ];
+      }),
+    );
+  },
+
   /** Adds an expert to one of the doctor's applications that no expert holds yet. */
   chooseDoctor: ({ state, params, session }) => {
     const doctor = sessionDoctor(state, session);

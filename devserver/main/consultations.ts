@@ -92,6 +92,16 @@ export function newApplication(state: DevState, userId: number, now = Date.now()
     parts: [],
     commitTime: now,
     removed: false,
+    conditions: {
+      diseaseName: '',
+      conditionDescription: '',
+      questionA: '',
+      questionB: '',
+      questionC: '',
+      hasTRTC: 0,
+      appointmentFlag: 0,
+      vomId: '',
+    },
   };
   state.applications.set(orderMainId, application);
   return application;

@@ -33,6 +33,8 @@ const READS: ReadonlySet<string> = new Set([
   'wsCommon!getAreaDetail.action',
   'appAccount!getpatientFamilyList.action',
   'appAccount!getPatientFamilyInfo.action',
+  'appOurExpert!getSelectedExpert.action',
+  'appBehalfConsultation!getConsultationConditions.action',
 ]);
 
 /** Actions that change state but that the app sends as GET: GET or POST. */
@@ -47,6 +49,9 @@ const GET_WRITES: ReadonlySet<string> = new Set([
   // The patient form's update is a GET with the patient's fields in the query; it changes only the
   // session doctor's own patients.
   'appAccount!updatePatientFamily.action',
+  // The application form asks for its open application with a GET; the first asking starts the draft
+  // (or the follow-up) of the session doctor.
+  'appBehalfConsultation!behalfConsultation.action',
 ]);
 
 /** Whether `action` answers a request of `method` ("GET" or "POST"). */

@@ -37,11 +37,16 @@ test.describe('the expert detail', () => {
     await recordsAs(page);
     await step1(page);
     await page.clock.install();
-    const opened = openExpert(page, 1001);
+    // The page's time stands still from here; only runFor moves it.
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.locator('.page--active .expert-row[data-team="1001"]').click();
+    await shown(page, 'doctor_detail');
     // The record is drawn 500 ms after it arrived, under the mask.
     await expect(page.locator('.loading-mask')).toBeVisible();
-    await page.clock.runFor(500);
-    await opened;
+    await page.clock.runFor(450);
+    await expect(detail(page).locator('.detail-top')).toHaveCount(0);
+    await page.clock.runFor(50);
+    await idle(page);
     const top = detail(page).locator('.detail-top');
     await expect(top).toContainText('王建国');
     await expect(top).toContainText('心血管内科 主任医师');
