@@ -15,8 +15,6 @@ import { onCheckAppUpdate, updateManifestUrl } from './update_check';
 // What the shell does at the device's events: device ready, the back button, resume, offline and
 // received notifications.
 
-const ARTICLE = 'circle_article_section';
-
 /** Asks before quitting. */
 export function exitApp(): void {
   Dialog.confirm({
@@ -30,8 +28,8 @@ export function exitApp(): void {
 /**
  * The back button: nothing under the loading mask or on the welcome slides; else it closes an open
  * dialog (as its cancel button would), then an open menu, then the popup; a screen that guards its own
- * leaving takes it next; on the landing tab it asks to quit; anywhere else it goes back one screen,
- * pausing an article's media when it leaves the article.
+ * leaving takes it next; on the landing tab it asks to quit; anywhere else the screen's own back rule
+ * (`onBack` of its controller) runs first, and else it goes back one screen.
  */
 export function onBackButton(): void {
   if (Mask.isShown() || Welcome.isShown()) return;
@@ -52,7 +50,6 @@ export function onBackButton(): void {
   }
   if (App.activeController()?.onBack?.()) return;
   void Router.back();
-  if (active === ARTICLE) shellHook('pauseArticleMedia')?.();
 }
 
 interface StoredRole {

@@ -1,4 +1,4 @@
-import { registerShellHook } from '../../../app/hooks';
+import { registerShellHook, shellHook } from '../../../app/hooks';
 import { Screen } from '../../../app/screen';
 import { magnifyImage_control } from '../../../common/media';
 import { K } from '../../../common/storage_keys';
@@ -28,6 +28,12 @@ export default class CircleArticlePage extends Screen<ArticleState> {
 
   view() {
     return circle_article_template(this.state, this);
+  }
+
+  /** The phone's back button pauses the article's media before it leaves, then goes back as usual. */
+  onBack(): boolean {
+    shellHook('pauseArticleMedia')?.();
+    return false;
   }
 
   load(d: ShowDetail): void {
