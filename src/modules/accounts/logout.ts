@@ -1,7 +1,7 @@
 import { clearData } from '../../app/logout_wipe';
 import { logoutCircle_server } from '../../common/circle_session';
+import { reportFailure } from '../../common/failure';
 import { mainCall } from '../../common/main_client';
-import { hasSession } from '../../common/session';
 import { K } from '../../common/storage_keys';
 import { Store } from '../../platform/store';
 import { Toast } from '../../platform/ui';
@@ -9,7 +9,8 @@ import { NETWORK_FAIL_MSG } from './login.server';
 
 /**
  * The main back end's logout. On success the wipe (which also opens the login screen) and the
- * logged-out state; a refusal goes to the session rule, so only an ended session logs out locally.
+ * logged-out state; a refusal is told through the session rule, so only an ended session logs out
+ * locally, and a refusal without a code shows its message (the doctor is never left wondering).
  */
 export async function logout_server(): Promise<void> {
   const r = await mainCall({ action: 'appAccount!logout.action', mask: true });
@@ -17,7 +18,7 @@ export async function logout_server(): Promise<void> {
     clearData();
     Store.set(K.isLogin, -1);
   } else if (r.kind === 'reply') {
-    hasSession(r.code, r.msg);
+    reportFailure(r);
   } else {
     Toast.show(NETWORK_FAIL_MSG);
   }

@@ -7,7 +7,7 @@ import { settings } from '../../common/settings';
 import { K } from '../../common/storage_keys';
 import { renderWhole } from '../../platform/screens';
 import { Store } from '../../platform/store';
-import { Toast } from '../../platform/ui';
+import { guarded, Toast } from '../../platform/ui';
 
 /** The stored organisation record (organisation edition), or null. */
 export function orgInfo(): OrgInfo | null {
@@ -42,14 +42,11 @@ export async function getOrgDictByOrgNumber_server(num: string, callback: () => 
   }
 }
 
-/** Shows the organisation-number form as the home screen's whole content. */
+/** Shows the organisation-number form as the home screen's whole content; one lookup per tap. */
 export function orgLogin_control(call: () => void): void {
   const home = document.getElementById('home_section');
   if (!home) return;
-  let busy = false;
-  const submit = async (e: Event) => {
-    e.preventDefault();
-    if (busy) return;
+  const lookUp = () => {
     const input = home.querySelector<HTMLInputElement>('input[name="org-id"]');
     // Blanks are sent as typed; only an empty field is refused here.
     const value = input?.value ?? '';
@@ -58,14 +55,9 @@ export function orgLogin_control(call: () => void): void {
       return;
     }
     input?.blur();
-    busy = true;
-    try {
-      await getOrgDictByOrgNumber_server(value, call);
-    } finally {
-      busy = false;
-    }
+    return getOrgDictByOrgNumber_server(value, call);
   };
-  renderWhole(home, tpl_popup_orgid(submit));
+  renderWhole(home, tpl_popup_orgid(guarded(lookUp)));
 }
 
 registerShellHook('orgLogin', orgLogin_control);
