@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectActive, seedStorage } from './support';
+import { expect, expectActive, seedStorage, simCalls } from './support';
 
 // Steps that the accounts tests share.
 
@@ -14,7 +14,7 @@ export interface CallRecord {
 }
 
 export async function calls(page: Page): Promise<CallRecord[]> {
-  return (await page.request.get('/__sim/calls')).json();
+  return simCalls<CallRecord>(page);
 }
 
 export async function callsTo(page: Page, path: string): Promise<CallRecord[]> {

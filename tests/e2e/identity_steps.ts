@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { shown } from './login_helper';
-import { expect, expectActive } from './support';
+import { expect, expectActive, simCalls } from './support';
 
 // Steps that the doctor-identity tests share: the calls the app sent, the me road into the personal
 // data, and the pickers as a doctor uses them.
@@ -17,7 +17,7 @@ export interface CallRecord {
 }
 
 export async function callsTo(page: Page, path: string): Promise<CallRecord[]> {
-  const calls = (await (await page.request.get('/__sim/calls')).json()) as CallRecord[];
+  const calls = await simCalls<CallRecord>(page);
   return calls.filter((c) => c.path === path);
 }
 

@@ -15,6 +15,21 @@ export const test = base.extend({
 });
 export { expect };
 
+/**
+ * The calls the app sent to the stand-in back ends (`/__sim/calls`). On a loaded machine a read now
+ * and then gets no answer: it gives up after 1.5 s and is sent again, three times at most, so that a
+ * poll or a check over it is never stuck on the one read.
+ */
+export async function simCalls<T = unknown>(page: Page): Promise<T[]> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return (await (await page.request.get('/__sim/calls', { timeout: 1500 })).json()) as T[];
+    } catch (err) {
+      if (attempt >= 3) throw err;
+    }
+  }
+}
+
 /** Local storage of the app as raw text values. */
 export async function storage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
