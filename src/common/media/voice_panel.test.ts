@@ -1,5 +1,6 @@
 import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../settings';
 import type { TimeDisplay, VoiceUploadOptions } from './voice';
 
 // The panel against a stand-in of the voice service: the service's ticks and upload completions are
@@ -38,7 +39,7 @@ vi.mock('../../platform/ui', async (original) => ({
   Toast: { show: (text: string) => service.calls.push(`toast ${text}`) },
 }));
 
-const { VoicePanel } = await import('./voice_panel');
+const { VoicePanel, voiceHost } = await import('./voice_panel');
 
 function tick(n: number): void {
   for (let i = 1; i <= n; i++) for (const d of service.displays) d.textContent = String(i);
@@ -79,8 +80,11 @@ describe('the record-and-replay panel', () => {
     expect(counts()).toEqual(['7', '7']);
     expect($('voice-play').dataset.src).toBe('/files/upload/2026/12/x.m4a');
     expect($('voice-replay').hidden).toBe(true);
+    // The play icon is drawn: its shape is an SVG element, not an unknown HTML one.
+    expect($('voice-play').querySelector('path')?.namespaceURI).toBe('http://www.w3.org/2000/svg');
 
     $('voice-play').click();
+    expect($('voice-play').querySelector('rect')?.namespaceURI).toBe('http://www.w3.org/2000/svg');
     expect(service.calls.at(-1)).toBe('play 1700000000000.m4a');
     expect($('voice-play').classList.contains('active')).toBe(true);
     vi.advanceTimersByTime(3000);
@@ -145,6 +149,18 @@ describe('the record-and-replay panel', () => {
     expect(send).toHaveBeenCalledWith('/files/upload/a.m4a');
   });
 
+  it('a recording left to run ends by the service at 90 and shows 90 on both sides without a tap', () => {
+    const { panel, counts, $ } = setup();
+    $('start-voice').click();
+    tick(90);
+    // The service stops and uploads by itself at the limit; its completion reaches the panel.
+    service.options?.call('upload/long.m4a');
+    expect(panel.state).toBe('review');
+    expect(counts()).toEqual(['90', '90']);
+    expect(service.calls).toEqual(['start']);
+    expect($('start-voice').classList.contains('active')).toBe(false);
+  });
+
   it('a reset while recording stops without upload, and an upload ending after it changes nothing', () => {
     const { panel, $ } = setup();
     $('start-voice').click();
@@ -154,5 +170,40 @@ describe('the record-and-replay panel', () => {
     late?.call('upload/late.m4a');
     expect(panel.state).toBe('ready');
     expect($('voice-play').dataset.src).toBe('');
+  });
+});
+
+describe('the hosts of the panel', () => {
+  it.each([
+    ['answer', `${settings.circleServerURL}appUpload`, '点击录音回答，最长90秒', '确定发送'],
+    ['firstContact', `${settings.circleServerURL}appUpload`, '点击录音，最长90秒', '确定发送'],
+    ['questionDetail', `${settings.circleServerURL}appUpload`, '点击录音回答，最长90秒', '确定发送'],
+    ['messageDetail', `${settings.circleServerURL}appUpload`, '点击录音回答，最长90秒', '确定发送'],
+    ['article', `${settings.circleServerURL}appUpload`, '点击录音，最长90秒', '确定'],
+    ['orderDiscussion', `${settings.baseServerURL}appUpload?type=voice`, '点击录音，最长90秒', '确定发送'],
+    [
+      'orderRelevantVoice',
+      `${settings.baseServerURL}appUpload?type=relevant_voice`,
+      '点击录音，最长90秒',
+      '录制完成',
+    ],
+  ] as const)('%s uploads to %s, prompts %s and sends with %s', (kind, uploadUrl, prompt, sendText) => {
+    expect(voiceHost(kind, () => undefined)).toMatchObject({ uploadUrl, prompt, sendText });
+  });
+
+  it('shows the text entry of a host that has one, hidden while recording', () => {
+    const host = document.createElement('div');
+    const open = vi.fn();
+    const panel: InstanceType<typeof VoicePanel> = new VoicePanel(
+      voiceHost('answer', () => undefined, { label: '文字回答', open }),
+      () => render(panel.view(), host),
+    );
+    render(panel.view(), host);
+    const word = host.querySelector<HTMLElement>('[data-role="word"]') as HTMLElement;
+    expect(word.textContent).toBe('文字回答');
+    word.click();
+    expect(open).toHaveBeenCalledOnce();
+    host.querySelector<HTMLElement>('[data-role="start-voice"]')?.click();
+    expect(word.hidden).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing, svg, type TemplateResult } from 'lit-html';
 import { guarded, Toast } from '../../platform/ui';
 import { settings } from '../settings';
 import { TICK_MS, type TimeDisplay, V } from './voice';
@@ -26,6 +26,68 @@ export interface VoicePanelHost {
   send: (src: string) => unknown;
   /** The entry to the host's text popup, on the hosts that have one. */
   textEntry?: { label: string; open: () => void };
+}
+
+/** Where the panel stands: the answer screen (answering, and a first contact), the question detail, the
+ * message detail, the article editor, and the consultation order's discussion and relevant voice. */
+export type VoiceHostKind =
+  | 'answer'
+  | 'firstContact'
+  | 'questionDetail'
+  | 'messageDetail'
+  | 'article'
+  | 'orderDiscussion'
+  | 'orderRelevantVoice';
+
+/** What the hosts differ in besides their send action: the back end and path of the upload, two texts. */
+const HOSTS: Record<
+  VoiceHostKind,
+  { root: 'circle' | 'main'; path: string; prompt: string; sendText: string }
+> = {
+  answer: { root: 'circle', path: 'appUpload', prompt: '点击录音回答，最长90秒', sendText: '确定发送' },
+  firstContact: { root: 'circle', path: 'appUpload', prompt: '点击录音，最长90秒', sendText: '确定发送' },
+  questionDetail: {
+    root: 'circle',
+    path: 'appUpload',
+    prompt: '点击录音回答，最长90秒',
+    sendText: '确定发送',
+  },
+  messageDetail: {
+    root: 'circle',
+    path: 'appUpload',
+    prompt: '点击录音回答，最长90秒',
+    sendText: '确定发送',
+  },
+  article: { root: 'circle', path: 'appUpload', prompt: '点击录音，最长90秒', sendText: '确定' },
+  orderDiscussion: {
+    root: 'main',
+    path: 'appUpload?type=voice',
+    prompt: '点击录音，最长90秒',
+    sendText: '确定发送',
+  },
+  orderRelevantVoice: {
+    root: 'main',
+    path: 'appUpload?type=relevant_voice',
+    prompt: '点击录音，最长90秒',
+    sendText: '录制完成',
+  },
+};
+
+/** The host record of a panel of that kind, with its send action and, where it has one, its text entry. */
+export function voiceHost(
+  kind: VoiceHostKind,
+  send: VoicePanelHost['send'],
+  textEntry?: VoicePanelHost['textEntry'],
+): VoicePanelHost {
+  const h = HOSTS[kind];
+  const root = h.root === 'circle' ? settings.circleServerURL : settings.baseServerURL;
+  return {
+    uploadUrl: root + h.path,
+    prompt: h.prompt,
+    sendText: h.sendText,
+    send,
+    ...(textEntry ? { textEntry } : {}),
+  };
 }
 
 export class VoicePanel {
@@ -182,8 +244,8 @@ export class VoicePanel {
               @click=${this.togglePlay}
             ><svg viewBox="0 0 24 24" aria-hidden="true">${
               s === 'replaying'
-                ? html`<rect x="7" y="6" width="3.5" height="12"/><rect x="13.5" y="6" width="3.5" height="12"/>`
-                : html`<path d="M8 5.5v13l10.5-6.5z"/>`
+                ? svg`<rect x="7" y="6" width="3.5" height="12"/><rect x="13.5" y="6" width="3.5" height="12"/>`
+                : svg`<path d="M8 5.5v13l10.5-6.5z"/>`
             }</svg></button>
             <span class="voice-panel__caption">试听</span>
           </div>

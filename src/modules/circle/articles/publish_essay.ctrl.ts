@@ -3,7 +3,7 @@ import { onLogoutWipe } from '../../../app/hooks';
 import { Screen } from '../../../app/screen';
 import { isIOS } from '../../../common/checks';
 import { magnifyImage_control, P } from '../../../common/media';
-import { VoicePanel } from '../../../common/media/voice_panel';
+import { VoicePanel, voiceHost } from '../../../common/media/voice_panel';
 import { settings } from '../../../common/settings';
 import type { ShowDetail } from '../../../platform/screens';
 import { Popup, Toast } from '../../../platform/ui';
@@ -37,12 +37,7 @@ export default class PublishEssayPage extends Screen<EssayState> {
   private popupHost: HTMLElement | null = null;
   private popupKind: 'text' | 'voice' | null = null;
   private panel = new VoicePanel(
-    {
-      uploadUrl: settings.circleServerURL + UPLOAD_PATH,
-      prompt: '点击录音，最长90秒',
-      sendText: '确定',
-      send: (src) => this.clipDone(src),
-    },
+    voiceHost('article', (src) => this.clipDone(src)),
     () => this.renderPopup(),
   );
 
