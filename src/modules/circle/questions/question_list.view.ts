@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { guard } from 'lit-html/directives/guard.js';
 import { voiceButton } from '../../../common/media';
 import { articleExcerptView, richTextView } from '../../../common/rich_text';
 import { guarded } from '../../../platform/ui';
@@ -80,21 +81,35 @@ function articleView(a: ArticleItem, actions: FeedActions): TemplateResult {
   </li>`;
 }
 
+// Rows already on screen are not built again while their records and the actions stay the same
+// objects: the rows go in runs of 20, each built only when one of its records changed, so that a page
+// appended to a long list builds its own rows and checks the others a run at a time.
+const RUN = 20;
+
+function runs<T>(rows: readonly T[], actions: object, row: (r: T) => unknown): unknown[] {
+  const out: unknown[] = [];
+  for (let i = 0; i < rows.length; i += RUN) {
+    const part = rows.slice(i, i + RUN);
+    out.push(guard([actions, ...part], () => part.map(row)));
+  }
+  return out;
+}
+
 /** The feed's rows: articles, and questions with their first answer. */
 export function single_allQA_template(items: readonly FeedItem[], actions: FeedActions): TemplateResult {
-  return html`${items.map((item) =>
+  return html`${runs(items, actions, (item) =>
     item.type === 'article' ? articleView(item.article, actions) : questionView(item.question, actions),
   )}`;
 }
 
 /** The search's rows: every question found, with its first answer where it has one. */
 export function single_searchQA_template(rows: readonly QuestionRow[], actions: FeedActions): TemplateResult {
-  return html`${rows.map((q) => questionView(q, actions))}`;
+  return html`${runs(rows, actions, (q) => questionView(q, actions))}`;
 }
 
 /** The best list's rows: the featured questions that have an answer, each with its first answer. */
 export function bestQA_template(rows: readonly QuestionRow[], actions: QuestionRowActions): TemplateResult {
-  return html`${rows.map((q) => (q.answers.length > 0 ? questionView(q, actions, true) : nothing))}`;
+  return html`${runs(rows, actions, (q) => (q.answers.length > 0 ? questionView(q, actions, true) : nothing))}`;
 }
 
 export const BEST_EMPTY = '暂时没有问答';
@@ -146,12 +161,12 @@ function stateRowView(row: StateRow, owner: boolean, actions: StateRowActions): 
 
 /** The owner's rows of the list by state: the fee where there is one, and the time. */
 export function master_reply_template(rows: readonly StateRow[], actions: StateRowActions): TemplateResult {
-  return html`${rows.map((row) => stateRowView(row, true, actions))}`;
+  return html`${runs(rows, actions, (row) => stateRowView(row, true, actions))}`;
 }
 
 /** A guest doctor's rows of the list by state: the read count where there is one, and the time. */
 export function guests_reply_template(rows: readonly StateRow[], actions: StateRowActions): TemplateResult {
-  return html`${rows.map((row) => stateRowView(row, false, actions))}`;
+  return html`${runs(rows, actions, (row) => stateRowView(row, false, actions))}`;
 }
 
 /** The placeholder of an empty feed. */
