@@ -228,6 +228,20 @@ function walk(node: Node, out: BodyPart[], fileServer: string): void {
  */
 export function parseArticleBody(body: unknown, fileServer = settings.uploadFileUrl): BodyPart[] {
   if (typeof body !== 'string' || body === '') return [];
+  // Views render again at every change of their screen: a body is parsed once, not at every render.
+  const key = `${fileServer}\n${body}`;
+  const known = parsed.get(key);
+  if (known) return known;
+  const parts = parseOnce(body, fileServer);
+  if (parsed.size >= PARSED_MAX) parsed.delete(parsed.keys().next().value as string);
+  parsed.set(key, parts);
+  return parts;
+}
+
+const PARSED_MAX = 64;
+const parsed = new Map<string, BodyPart[]>();
+
+function parseOnce(body: string, fileServer: string): BodyPart[] {
   const doc = new DOMParser().parseFromString(`<!doctype html><body>${body}`, 'text/html');
   const parts: BodyPart[] = [];
   walk(doc.body, parts, fileServer);
