@@ -8,6 +8,7 @@ import { seedCircles } from './fixtures/circles';
 import { seedExperts } from './fixtures/experts';
 import { seedPersonalCentre } from './fixtures/finance';
 import { seedDoctorFriends } from './fixtures/friends';
+import { seedMembers } from './fixtures/members';
 import { defaultManifest } from './fixtures/manifests';
 import { orgs } from './fixtures/orgs';
 import { questionIds, seedQuestions } from './fixtures/questions';
@@ -115,11 +116,8 @@ export interface Circle {
   name: string;
   /** A path on the file server, an absolute address, or empty (no cover). */
   faceUrl: string;
-  currentPatientNumber: number;
   /** Null when the owner set no limit. */
   maxPatientNumber: number | null;
-  /** The guest doctors' user ids. */
-  guestUserIds: number[];
   /** The introduction as it was saved: markup from the detail editor, plain CR LF text from the wizard. */
   introduce: string;
   customizedInfos: CustomizedInfo[];
@@ -130,6 +128,62 @@ export interface Circle {
   extraFeePerQuestion: number;
   /** 1 new patients may join, 2 they may not. */
   joinSwitch: 1 | 2;
+}
+
+/** 1 owner, 2 guest doctor, 3 patient, 4 promotion assistant. */
+export type MemberIdentity = 1 | 2 | 3 | 4;
+
+/** One member of a circle; doctors' names and profile fields come from their accounts where they have one. */
+export interface CircleMember {
+  expertCircleId: number;
+  userId: number;
+  identity: MemberIdentity;
+  /** The member's name; empty for an assistant who gave none. */
+  name: string;
+  /** The name the member list shows for owner, guests and patients. */
+  noteName: string;
+  /** A path on the file server, an absolute address, or empty. */
+  faceUrl: string;
+  /** 1 male, 2 female (patients). */
+  userGender: 1 | 2 | null;
+  /** A patient's membership period, as display text. */
+  startTime: string;
+  endTime: string;
+  patientFamilyId: number | null;
+  /** The membership's own id. */
+  userExpertCircleId: number;
+  /** An assistant's reward share as a fraction; null when none was set. */
+  promotionProp: number | null;
+  promotionNum: number;
+  /** The order the member joined in (the list's mixed order). */
+  joinOrder: number;
+  /** The patient's data in this circle (the patient detail). */
+  patient?: PatientData;
+  /** A guest doctor's profile when the demo has no account of the doctor. */
+  doctor?: { departmentName: string; positionValue: string; hospitalName: string; expertise: string };
+}
+
+/** What the patient detail shows of a circle patient. */
+export interface PatientData {
+  wxName: string;
+  gender: 1 | 2;
+  age: number;
+  stature: number;
+  weight: number;
+  area: string;
+  noteName: string;
+  noteInfo: string;
+  questionNum: number;
+  messageNum: number;
+  healthFileNum: number;
+  promotionUserName: string;
+}
+
+/** A one-use key that invites a promotion assistant into a circle. */
+export interface AssistantKey {
+  key: string;
+  expertCircleId: number;
+  used: boolean;
 }
 
 /** A custom column of a circle. */
@@ -585,6 +639,11 @@ export interface DevState extends RoomTables {
   /** Keyed by `expertCircleId`. */
   circles: Map<number, Circle>;
   doctorFriends: DoctorFriend[];
+  /** Every circle's members. */
+  members: CircleMember[];
+  nextUserExpertCircleId: number;
+  nextMemberUserId: number;
+  assistantKeys: AssistantKey[];
   /** Every circle's questions. */
   questions: CircleQuestion[];
   /** The next id of a question, a follow-up or an answer. */
@@ -691,10 +750,15 @@ export function seed(): DevState {
 /** The circles with their questions and articles. */
 function seedCircleContent() {
   const circles = seedCircles(users);
-  const articles = seedArticles(circles, users);
-  const questions = seedQuestions(circles, users);
+  const members = seedMembers(circles, users);
+  const articles = seedArticles(circles, users, members);
+  const questions = seedQuestions(circles, users, members);
   return {
     circles: new Map(circles.map((circle) => [circle.expertCircleId, circle])),
+    members,
+    nextUserExpertCircleId: Math.max(0, ...members.map((m) => m.userExpertCircleId)) + 1,
+    nextMemberUserId: Math.max(0, ...members.map((m) => m.userId)) + 1,
+    assistantKeys: [],
     questions,
     nextQuestionId: Math.max(0, ...questions.flatMap(questionIds)) + 1,
     articles,

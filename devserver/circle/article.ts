@@ -24,7 +24,7 @@ export const articleResources: CircleResources = {
       const circleId = idOf(fields.expertCircleId);
       const circle = circleId === null ? undefined : state.circles.get(circleId);
       if (!circle) return circleFail(404, '专病圈不存在');
-      if (!session || !isCircleDoctor(circle, session))
+      if (!session || !isCircleDoctor(state, circle, session))
         return circleFail(403, '您不是该圈的医生，无法发表文章');
       const title = text(fields.title)?.trim() ?? '';
       const appContent = text(fields.appContent);
@@ -59,7 +59,7 @@ export const articleResources: CircleResources = {
       const article = state.articles.find((a) => a.id === id);
       const circle = article && state.circles.get(article.expertCircleId);
       if (!article || !circle) return circleFail(404, '文章不存在或已删除');
-      if (!mayRead(circle, session)) return circleFail(403, '您不是该圈的医生，无权查看');
+      if (!mayRead(state, circle, session)) return circleFail(403, '您不是该圈的医生，无权查看');
       const author = state.users.get(article.authorUserId);
       const profile = author?.doctor;
       const { expertCircleId: _circle, authorUserId: _author, ...record } = article;

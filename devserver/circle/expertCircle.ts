@@ -1,5 +1,5 @@
 import type { Circle, CircleSession, DevState } from '../state';
-import { articleAndQaCount, readableCircle } from './access';
+import { articleAndQaCount, isGuest, patientCount, readableCircle } from './access';
 import { newsNumberOf } from './question';
 import { circleOk } from './reply';
 import type { CircleResources } from './resource';
@@ -25,7 +25,7 @@ function listItem(state: DevState, circle: Circle, session: CircleSession | unde
     name: circle.name,
     faceUrl: circle.faceUrl,
     userName: ownerProfile(state, circle).userName,
-    currentPatientNumber: circle.currentPatientNumber,
+    currentPatientNumber: patientCount(state, circle.expertCircleId),
     newsNumber: newsNumberOf(state, circle.expertCircleId, session),
     maxPatientNumber: circle.maxPatientNumber,
   };
@@ -44,7 +44,7 @@ function detailOf(state: DevState, circle: Circle, session: CircleSession | unde
     freeQuestionNumber: circle.freeQuestionNumber,
     extraFeePerQuestion: circle.extraFeePerQuestion,
     joinSwitch: circle.joinSwitch,
-    currentPatientNumber: circle.currentPatientNumber,
+    currentPatientNumber: patientCount(state, circle.expertCircleId),
     currentArticleAndQA: articleAndQaCount(state, circle.expertCircleId),
     newsNumber: newsNumberOf(state, circle.expertCircleId, session),
   };
@@ -63,7 +63,7 @@ export const expertCircleResources: CircleResources = {
           .filter((c) => c.ownerUserId === userId)
           .map((c) => listItem(state, c, session)),
         expertCircleList: circles
-          .filter((c) => userId !== undefined && c.guestUserIds.includes(userId))
+          .filter((c) => userId !== undefined && isGuest(state, c, userId))
           .map((c) => listItem(state, c, session)),
       });
     },

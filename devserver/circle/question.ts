@@ -7,7 +7,7 @@ import type {
   DevState,
   QuestionState,
 } from '../state';
-import { articleAndQaCount, idOf, isOwner, readableCircle, recordOf } from './access';
+import { articleAndQaCount, idOf, isOwner, membersOf, readableCircle, recordOf } from './access';
 import { circlePage, pageRows } from './paging';
 import { type CircleReply, circleFail, circleOk } from './reply';
 import type { CircleResources } from './resource';
@@ -197,6 +197,23 @@ export const questionResources: CircleResources = {
         questionArticles: pageRows(entries, page).map((entry) => entry.item()),
         currentArticleAndQA: articleAndQaCount(state, id),
       });
+    },
+  },
+
+  /** A circle patient's data (a patient or a promotion assistant), for the circle's doctors. */
+  'question/getpatientInfo': {
+    method: 'POST',
+    session: true,
+    handle: ({ state, session, body }) => {
+      const fields = recordOf(body);
+      const found = readableCircle(state, session, fields.expertCircleId);
+      if ('refusal' in found) return found.refusal;
+      const userId = idOf(fields.userid);
+      const member = membersOf(state, found.circle.expertCircleId).find(
+        (m) => m.userId === userId && (m.identity === 3 || m.identity === 4),
+      );
+      if (!member?.patient) return circleFail(404, '该患者不在圈内');
+      return circleOk({ ...member.patient, endTime: member.endTime });
     },
   },
 

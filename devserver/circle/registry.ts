@@ -1,6 +1,9 @@
 import { areaResources } from './area';
 import { articleResources } from './article';
 import { expertCircleResources } from './expertCircle';
+import { inviteResources } from './expertCircle_invite';
+import { membersResources } from './expertCircle_members';
+import { inviteRelationResources } from './inviteRelation';
 import { messageResources } from './message';
 import { promotionResources } from './promotion';
 import { questionResources } from './question';
@@ -19,6 +22,9 @@ const resources: CircleResources = {
   ...promotionResources,
   ...questionResources,
   ...articleResources,
+  ...membersResources,
+  ...inviteResources,
+  ...inviteRelationResources,
 };
 
 export function findResource(path: string): CircleResource | undefined {

@@ -1,4 +1,5 @@
 import { accountControls } from './accounts';
+import { circleControls } from './circle';
 import { consultationControls } from './consultation';
 import type { SimControl } from './control';
 import { coreControls } from './core';
@@ -20,4 +21,5 @@ export const simControls: readonly SimControl[] = [
   consultationControls,
   roomControls,
   questionControls,
+  circleControls,
 ];

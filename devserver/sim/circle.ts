@@ -1,0 +1,36 @@
+import type { SimControl } from './control';
+import { badRequest, jsonObject } from './control';
+
+/**
+ * Controls of the circles:
+ * - POST /__sim/acceptAssistant {key, name?}: the invited promotion assistant accepts: a one-use key from
+ *   "expertCircle/getSetPromotionAssistantParams" adds an assistant at the share 0.2, whatever the link said.
+ */
+export const circleControls: SimControl = (sim, state) => {
+  sim.post('/acceptAssistant', async (c) => {
+    const request = await jsonObject(c);
+    const key = state.assistantKeys.find((k) => k.key === request?.key);
+    if (!key) return badRequest(c, 'unknown key');
+    if (key.used) return badRequest(c, 'the key was used already');
+    key.used = true;
+    const userId = state.nextMemberUserId++;
+    const name = typeof request?.name === 'string' ? request.name : '新推广助手';
+    state.members.push({
+      expertCircleId: key.expertCircleId,
+      userId,
+      identity: 4,
+      name,
+      noteName: '',
+      faceUrl: '',
+      userGender: null,
+      startTime: '',
+      endTime: '',
+      patientFamilyId: null,
+      userExpertCircleId: state.nextUserExpertCircleId++,
+      promotionProp: 0.2,
+      promotionNum: 0,
+      joinOrder: Math.max(0, ...state.members.map((m) => m.joinOrder)) + 1,
+    });
+    return c.json({ ok: true, userId });
+  });
+};
