@@ -35,15 +35,20 @@ for (let i = 0; ; i++) {
 
 /** The composer's bodies for a long article: pictures, clips, then the text with a break every line. */
 function longArticle() {
-  const line = '高血压患者的日常管理包括低盐饮食、规律运动、按时服药和定期测量血压，记录数据方便医生调整方案。';
+  const line =
+    '高血压患者的日常管理包括低盐饮食、规律运动、按时服药和定期测量血压，记录数据方便医生调整方案。';
   let text = '';
   while ([...text].length < 10000) text += `${line}<br/>`;
   text = [...text].slice(0, 10000).join('');
-  const pics = Array.from({ length: 20 }, (_, i) =>
-    `<img data-role="img-item" style="width: 65px;height: 65px;margin: 5px;" src="/files/pic/photo-${(i % 2) + 1}.jpg?n=${i}" data-button="magnify-image">`,
+  const pics = Array.from(
+    { length: 20 },
+    (_, i) =>
+      `<img data-role="img-item" style="width: 65px;height: 65px;margin: 5px;" src="/files/pic/photo-${(i % 2) + 1}.jpg?n=${i}" data-button="magnify-image">`,
   ).join('');
-  const clips = Array.from({ length: 5 }, (_, i) =>
-    `<audio data-role="audio-item" src="/files/audio/tone-3s.mp3?n=${i}" controls="controls"></audio>`,
+  const clips = Array.from(
+    { length: 5 },
+    (_, i) =>
+      `<audio data-role="audio-item" src="/files/audio/tone-3s.mp3?n=${i}" controls="controls"></audio>`,
   ).join('');
   return `<div>${pics}</div><div>${clips}</div>${text}`;
 }
@@ -52,7 +57,11 @@ const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
 });
-const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
+const context = await browser.newContext({
+  viewport: { width: 375, height: 667 },
+  isMobile: true,
+  hasTouch: true,
+});
 await context.addCookies([{ name: 'simns', value: `bench-article-${Date.now()}`, url: base }]);
 await context.addInitScript(() => {
   if (sessionStorage.getItem('__seeded')) return;
@@ -73,7 +82,12 @@ const lists = await (await page.request.put(`${base}expertCircle-Web/expertCircl
 const circle = lists.data.ownerCircleList.find((c) => c.name === '冠心病康复圈');
 const body = longArticle();
 const saved = await page.request.put(`${base}expertCircle-Web/article`, {
-  data: { appContent: body, pcContent: body, expertCircleId: circle.expertCircleId, title: '长文章的渲染时间' },
+  data: {
+    appContent: body,
+    pcContent: body,
+    expertCircleId: circle.expertCircleId,
+    title: '长文章的渲染时间',
+  },
 });
 if ((await saved.json()).httpCode !== 200) throw new Error('could not publish the long article');
 
@@ -101,6 +115,8 @@ for (let run = 0; run < RUNS; run++) {
 }
 const sorted = [...times].sort((a, b) => a - b);
 console.log(`article of 10000 characters, 20 pictures, 5 clips, 4x CPU slowdown, ${RUNS} runs`);
-console.log(`script time from the tap to the rendered article: first ${times[0]} ms, median ${sorted[Math.floor(sorted.length / 2)]} ms, all ${times.join(', ')} ms`);
+console.log(
+  `script time from the tap to the rendered article: first ${times[0]} ms, median ${sorted[Math.floor(sorted.length / 2)]} ms, all ${times.join(', ')} ms`,
+);
 await browser.close();
 process.exit(0);

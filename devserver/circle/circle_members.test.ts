@@ -21,7 +21,8 @@ async function ids(client: Client): Promise<Record<string, number>> {
   await as(client, '13800000001');
   const { reply } = await client.circle('expertCircle/myCircleList', 'PUT');
   const out: Record<string, number> = {};
-  for (const c of [...reply.data.ownerCircleList, ...reply.data.expertCircleList]) out[c.name] = c.expertCircleId;
+  for (const c of [...reply.data.ownerCircleList, ...reply.data.expertCircleList])
+    out[c.name] = c.expertCircleId;
   return out;
 }
 
@@ -47,24 +48,29 @@ describe('expertCircle/circleMembersList', () => {
     ['高血压管理圈', 41, 1, 2, 2, 36],
     ['冠心病康复圈', 14, 1, 0, 1, 12],
     ['糖尿病专病圈', 62, 1, 2, 1, 58],
-  ])('%s holds %i members: owner, guests, assistants and patients', async (name, total, owners, guests, assistants, patients) => {
-    const client = devClient();
-    const id = (await ids(client))[name] as number;
-    const reply = await list(client, id);
-    const rows: Row[] = reply.data.data;
-    expect(reply.data.totalMember).toBe(total);
-    const count = (identity: number) => rows.filter((r) => r.identity === identity).length;
-    expect([count(1), count(2), count(4), count(3)]).toEqual([owners, guests, assistants, patients]);
-    // Whole lists put the owner first; pages keep the mixed order in which members joined.
-    expect(rows[0]?.identity).toBe(1);
-    const detail = await call(client, 'expertCircle/detail', 'PUT', String(id));
-    expect(detail.data.currentPatientNumber).toBe(patients);
-  });
+  ])(
+    '%s holds %i members: owner, guests, assistants and patients',
+    async (name, total, owners, guests, assistants, patients) => {
+      const client = devClient();
+      const id = (await ids(client))[name] as number;
+      const reply = await list(client, id);
+      const rows: Row[] = reply.data.data;
+      expect(reply.data.totalMember).toBe(total);
+      const count = (identity: number) => rows.filter((r) => r.identity === identity).length;
+      expect([count(1), count(2), count(4), count(3)]).toEqual([owners, guests, assistants, patients]);
+      // Whole lists put the owner first; pages keep the mixed order in which members joined.
+      expect(rows[0]?.identity).toBe(1);
+      const detail = await call(client, 'expertCircle/detail', 'PUT', String(id));
+      expect(detail.data.currentPatientNumber).toBe(patients);
+    },
+  );
 
   it('pages in the mixed order, marks the viewer and finds by name or note name', async () => {
     const client = devClient();
     const id = (await ids(client)).高血压管理圈 as number;
-    const pages = await Promise.all([1, 2, 3, 4, 5].map((n) => list(client, id, { pageSize: 10, pageNum: n })));
+    const pages = await Promise.all(
+      [1, 2, 3, 4, 5].map((n) => list(client, id, { pageSize: 10, pageNum: n })),
+    );
     expect(pages.map((p) => p.data.data.length)).toEqual([10, 10, 10, 10, 1]);
     const all: Row[] = pages.flatMap((p) => p.data.data);
     expect(new Set(all.map((r) => r.userId)).size).toBe(41);
@@ -73,7 +79,9 @@ describe('expertCircle/circleMembersList', () => {
     const found = await list(client, id, { memberName: '张秀英', pageSize: 10, pageNum: 1 });
     expect(found.data.data.map((r: Row) => r.noteName)).toEqual(['张秀英']);
     const assistant = await list(client, id, { memberName: '周晓梅' });
-    expect(assistant.data.data).toEqual([expect.objectContaining({ identity: 4, promotionProp: 0.2, promotionNum: 5 })]);
+    expect(assistant.data.data).toEqual([
+      expect.objectContaining({ identity: 4, promotionProp: 0.2, promotionNum: 5 }),
+    ]);
     expect((await list(client, id, { memberName: '<b>x</b>' })).data.data).toEqual([]);
     const guests = await list(client, id, { type: 2 });
     expect(guests.data.data.map((r: Row) => r.name).sort()).toEqual(['王建国', '陈晓燕'].sort());
@@ -109,7 +117,10 @@ describe("the owner's rules", () => {
     const requests: Record<string, [string, unknown]> = {
       delMember: ['expertCircle/delMemberFromCircle', { expertCircleId: id, userid: patient.userId }],
       delExpert: ['expertCircle/delExpertFromCircle', { expertCircleId: String(id), userid: guest.userId }],
-      share: ['expertCircle/updateUserExpertCircle', { userExpertCircleId: assistant.userExpertCircleId, promotionProp: 0.5 }],
+      share: [
+        'expertCircle/updateUserExpertCircle',
+        { userExpertCircleId: assistant.userExpertCircleId, promotionProp: 0.5 },
+      ],
       key: ['expertCircle/getSetPromotionAssistantParams', String(id)],
       cancel: ['inviteRelation/cancelPromotionAssistant', String(assistant.userExpertCircleId)],
     };
@@ -125,14 +136,35 @@ describe("the owner's rules", () => {
     const patient = before.find((r) => r.identity === 3) as Row;
     const guest = before.find((r) => r.identity === 2) as Row;
     const owner = before.find((r) => r.identity === 1) as Row;
-    expect((await call(client, 'expertCircle/delMemberFromCircle', 'POST', { expertCircleId: String(id), userid: String(patient.userId) })).httpCode).toBe(200);
-    expect((await call(client, 'expertCircle/delExpertFromCircle', 'POST', { expertCircleId: String(id), userid: guest.userId })).httpCode).toBe(200);
-    expect((await call(client, 'expertCircle/delMemberFromCircle', 'POST', { expertCircleId: id, userid: owner.userId })).httpCode).toBe(400);
+    expect(
+      (
+        await call(client, 'expertCircle/delMemberFromCircle', 'POST', {
+          expertCircleId: String(id),
+          userid: String(patient.userId),
+        })
+      ).httpCode,
+    ).toBe(200);
+    expect(
+      (
+        await call(client, 'expertCircle/delExpertFromCircle', 'POST', {
+          expertCircleId: String(id),
+          userid: guest.userId,
+        })
+      ).httpCode,
+    ).toBe(200);
+    expect(
+      (
+        await call(client, 'expertCircle/delMemberFromCircle', 'POST', {
+          expertCircleId: id,
+          userid: owner.userId,
+        })
+      ).httpCode,
+    ).toBe(400);
     expect((await list(client, id)).data.totalMember).toBe(39);
     expect((await call(client, 'expertCircle/detail', 'PUT', String(id))).data.currentPatientNumber).toBe(35);
   });
 
-  it("lets a guest leave, and only himself", async () => {
+  it('lets a guest leave, and only himself', async () => {
     const client = devClient();
     const id = (await ids(client)).糖尿病专病圈 as number;
     expect((await call(client, 'expertCircle/outCircle', 'POST', { expertCircleId: id })).httpCode).toBe(200);
@@ -170,7 +202,16 @@ describe("the owner's rules", () => {
     expect((await accept()).status).toBe(400);
     const added = (await rows(client, id)).find((r) => r.name === '新助手') as Row;
     expect(added).toMatchObject({ identity: 4, promotionProp: 0.2 });
-    expect((await call(client, 'inviteRelation/cancelPromotionAssistant', 'POST', String(added.userExpertCircleId))).httpCode).toBe(200);
+    expect(
+      (
+        await call(
+          client,
+          'inviteRelation/cancelPromotionAssistant',
+          'POST',
+          String(added.userExpertCircleId),
+        )
+      ).httpCode,
+    ).toBe(200);
     expect((await rows(client, id)).some((r) => r.userId === added.userId)).toBe(false);
   });
 
@@ -178,11 +219,22 @@ describe("the owner's rules", () => {
     const client = devClient();
     const id = (await ids(client)).高血压管理圈 as number;
     const poster = await call(client, 'expertCircle/toInviteJoin', 'PUT', String(id));
-    expect(poster.data).toMatchObject({ expertName: '李明', expertCircleName: '高血压管理圈', hospitalName: '北京协和医院' });
+    expect(poster.data).toMatchObject({
+      expertName: '李明',
+      expertCircleName: '高血压管理圈',
+      hospitalName: '北京协和医院',
+    });
     const picture = await client.send(`/files/${poster.data.htmlQRcodePath}`);
     expect(picture.headers.get('content-type')).toBe('image/png');
     const patient = (await rows(client, id)).find((r) => r.identity === 3) as Row;
-    const info = await call(client, 'question/getpatientInfo', 'POST', { expertCircleId: id, userid: patient.userId });
-    expect(info.data).toMatchObject({ wxName: patient.noteName, gender: expect.any(Number), endTime: expect.any(String) });
+    const info = await call(client, 'question/getpatientInfo', 'POST', {
+      expertCircleId: id,
+      userid: patient.userId,
+    });
+    expect(info.data).toMatchObject({
+      wxName: patient.noteName,
+      gender: expect.any(Number),
+      endTime: expect.any(String),
+    });
   });
 });

@@ -136,7 +136,8 @@ export const membersResources: CircleResources = {
       if (!member) return circleFail(404, '推广助手不存在');
       const circle = state.circles.get(member.expertCircleId);
       if (!circle || !isOwner(circle, session)) return circleFail(403, '只有圈主可以操作');
-      const share = typeof fields.promotionProp === 'string' ? Number(fields.promotionProp) : fields.promotionProp;
+      const share =
+        typeof fields.promotionProp === 'string' ? Number(fields.promotionProp) : fields.promotionProp;
       if (typeof share !== 'number' || !Number.isFinite(share) || share <= 0 || share > 0.5)
         return circleFail(400, '推广奖励比例错误');
       member.promotionProp = share;

@@ -1,24 +1,24 @@
-import { Popup, Toast } from '../../platform/ui';
+import { Popup } from '../../platform/ui';
 import { type InviteRecord, invite_buttons_template } from '../../screens/circle_room';
 
 // The invitation sheet of a circle, opened from the bottom by a circle's "请患者加入". Its buttons share
-// the patient invitation to a WeChat chat or the timeline, or show the circle's QR poster; until those
-// are built, they say so.
+// the patient invitation to a WeChat chat or the timeline (the sheet stays open), or show the circle's QR
+// poster in its place. The invitations' code loads at the first tap.
 
-const NOT_YET = '该功能暂未开放';
+const invite = () => import('./invite/invite.server');
 
 /** Shares the patient invitation of the circle (scene "SESSION" or "TIMELINE"); the sheet stays open. */
-export function inviteJoinCircle_control(
-  _scene: 'SESSION' | 'TIMELINE',
-  _type: 1,
-  _circle: InviteRecord,
-): void {
-  Toast.show(NOT_YET);
+export async function inviteJoinCircle_control(
+  scene: 'SESSION' | 'TIMELINE',
+  type: 0 | 1,
+  circle: InviteRecord,
+): Promise<void> {
+  await (await invite()).inviteJoinCircle_control(scene, type, circle);
 }
 
 /** Shows the circle's QR poster in the sheet's place. */
-export function createQrcodeUrl_server(_id: string): void {
-  Toast.show(NOT_YET);
+export async function createQrcodeUrl_server(id: string): Promise<void> {
+  await (await invite()).createQrcodeUrl_server(id);
 }
 
 /** The circle record that a "请患者加入" link carries. */
@@ -37,9 +37,9 @@ export function openInviteSheet(circle: InviteRecord): void {
     background: 'none',
     className: 'action-sheet invite-popup',
     content: invite_buttons_template(circle, {
-      wechat: () => inviteJoinCircle_control('SESSION', 1, circle),
-      timeline: () => inviteJoinCircle_control('TIMELINE', 1, circle),
-      qrcode: () => createQrcodeUrl_server(circle.id),
+      wechat: () => void inviteJoinCircle_control('SESSION', 1, circle),
+      timeline: () => void inviteJoinCircle_control('TIMELINE', 1, circle),
+      qrcode: () => void createQrcodeUrl_server(circle.id),
       cancel: () => Popup.close(),
     }),
   });
