@@ -71,9 +71,13 @@ test.describe('the circle home by circle and role', () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('_L_circleInfo') ?? '{}').role)).toBe(
       '2',
     );
-    await h.getByRole('button', { name: /联系患者/ }).click();
-    await toast(page, '该功能暂未开放');
     await page.screenshot({ path: 'test-results/screens/circle-home-guest.png' });
+    await h.getByRole('button', { name: /联系患者/ }).click();
+    await shown(page, 'circle_members');
+    expect(await page.evaluate(() => window.__app?.activeData?.())).toMatchObject({ type: 1, role: '2' });
+    await expect(page.locator('#circle_members_section').getByRole('button', { name: '邀请' })).toHaveCount(
+      0,
+    );
   });
 
   test('冠心病康复圈 without cover or content: the default cover, the placeholder and no badge', async ({
