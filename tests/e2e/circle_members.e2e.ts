@@ -92,6 +92,12 @@ test.describe('the member list', () => {
       pageSize: 10,
       pageNum: 1,
     });
+    // A patient's face opens the patient's data (the patient detail comes with a later screen).
+    await memberRows(page).first().getByRole('button', { name: '患者详情' }).click();
+    await toast(page, '该功能暂未开放');
+    expect((await callsTo(page, 'question/getpatientInfo')).map((c) => c.body)).toEqual([
+      { expertCircleId: expect.any(Number), userid: expect.any(Number) },
+    ]);
     await field.fill('<b>x</b>');
     await field.press('Enter');
     await toast(page, '没有搜索到相关用户');
