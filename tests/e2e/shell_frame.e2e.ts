@@ -31,21 +31,34 @@ test.describe('the early frame', () => {
     expect(app[1]?.equals(early[1] as Buffer), 'footer region').toBe(true);
   });
 
-  test('the take-over shifts nothing on screen', async ({ page }) => {
-    await seedStorage(page, { _K_isLogin: -1, _A_hasShowWelcome: 1 });
-    await page.addInitScript(() => {
-      const w = window as unknown as { __shift: number };
-      w.__shift = 0;
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__shift += (e as unknown as { value: number }).value;
-      }).observe({ type: 'layout-shift', buffered: true });
+  for (const stylesheet of ['on time', 'late'] as const) {
+    test(`the take-over shifts nothing on screen, with the app's stylesheet ${stylesheet}`, async ({
+      page,
+    }) => {
+      if (stylesheet === 'late') {
+        // The stylesheet comes after the scripts: the first screen waits for it under the frame.
+        await page.route('**/assets/*.css', async (route) => {
+          await new Promise((r) => setTimeout(r, 1000));
+          await route.continue();
+        });
+      }
+      await seedStorage(page, { _K_isLogin: -1, _A_hasShowWelcome: 1 });
+      await page.addInitScript(() => {
+        const w = window as unknown as { __shift: number };
+        w.__shift = 0;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) w.__shift += (e as unknown as { value: number }).value;
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await page.goto('./');
+      await expectActive(page, 'circle_room_section');
+      await expect(page.locator('#circle_room_section .bar__title')).toHaveText('Quindra');
+      await page.waitForFunction(() => performance.getEntriesByName('firstshow:circle_room').length > 0);
+      // Let any late layout land before reading the sum.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBe(0);
     });
-    await page.goto('./');
-    await expectActive(page, 'circle_room_section');
-    await expect(page.locator('#circle_room_section .bar__title')).toHaveText('Quindra');
-    await page.waitForFunction(() => performance.getEntriesByName('firstshow:circle_room').length > 0);
-    expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBe(0);
-  });
+  }
 
   test('a first visit keeps the frame under the welcome slides, never a white page', async ({ page }) => {
     await page.route('**/assets/*.js', (route) => route.abort());
