@@ -93,6 +93,8 @@ export interface RoomRow {
   isFirstOpen: boolean;
   /** 1 pending, 2 completed (the room lists 1, the consultation records 2). */
   listState: 1 | 2;
+  /** The opinion last saved as a draft. */
+  draft?: string;
 }
 
 export interface OrderExpert {

@@ -8,6 +8,7 @@ import { appBehalfConsultation } from './appBehalfConsultation';
 import { appCenter } from './appCenter';
 import { appConsultation } from './appConsultation';
 import { appDiagnosis } from './appDiagnosis';
+import { appDiagnosisOrder } from './appDiagnosis_order';
 import { appDiagnosisRoom } from './appDiagnosis_room';
 import { appOurExpert } from './appOurExpert';
 import { wechatOurExpert } from './wechatOurExpert';
@@ -27,7 +28,7 @@ const modules: Record<string, MainModule> = {
   appBehalfConsultation,
   appCenter,
   appConsultation,
-  appDiagnosis: { ...appDiagnosis, ...appDiagnosisRoom },
+  appDiagnosis: { ...appDiagnosis, ...appDiagnosisRoom, ...appDiagnosisOrder },
   appOurExpert,
   wechatOurExpert,
   wsCommon,

@@ -1,10 +1,13 @@
+import { userByPhone } from '../state';
 import { badRequest, jsonObject, type SimControl } from './control';
 
 /**
  * Controls of the consultation room:
  * - POST /__sim/pad {padID, text}: another doctor writes a pad (creates it when missing);
  * - GET /__sim/pad?padID=: a pad's text, 404 when there is none;
- * - GET /__sim/dicom: what the medical-image viewer was asked, in order.
+ * - GET /__sim/dicom: what the medical-image viewer was asked, in order;
+ * - POST /__sim/finding {orderDetailId, phone}: the doctor of `phone` took a cut in the viewer;
+ * - POST /__sim/discussion {orderMainId, phone, content}: the doctor of `phone` writes in the discussion.
  */
 export const roomControls: SimControl = (sim, state) => {
   sim.post('/pad', async (c) => {
@@ -22,4 +25,36 @@ export const roomControls: SimControl = (sim, state) => {
   });
 
   sim.get('/dicom', (c) => c.json(state.dicomVisits));
+
+  sim.post('/finding', async (c) => {
+    const request = await jsonObject(c);
+    const user = typeof request?.phone === 'string' ? userByPhone(state, null, request.phone) : undefined;
+    const part = [...state.consultOrders.values()]
+      .flatMap((application) => application.parts)
+      .find((p) => p.orderDetailId === Number(request?.orderDetailId));
+    if (!user || !part) return badRequest(c, 'expected {orderDetailId, phone} of a known part and doctor');
+    const id = Math.max(0, ...[...state.consultOrders.values()].flatMap((a) => a.parts.flatMap((p) => p.findings.map((f) => f.id)))) + 1;
+    part.findings.push({ id, userId: user.userId, url: 'pic/photo-2.jpg' });
+    return c.json({ ok: true, id });
+  });
+
+  sim.post('/discussion', async (c) => {
+    const request = await jsonObject(c);
+    const user = typeof request?.phone === 'string' ? userByPhone(state, null, request.phone) : undefined;
+    const application = state.consultOrders.get(Number(request?.orderMainId));
+    if (!user || !application || typeof request?.content !== 'string')
+      return badRequest(c, 'expected {orderMainId, phone, content}');
+    const list = application.case.illnessDiscussionArray;
+    list.push({
+      id: Math.max(0, ...list.map((e) => e.id)) + 1,
+      userId: user.userId,
+      realName: user.realName,
+      photoURL: '',
+      content: request.content,
+      voiceURL: '',
+      fileTime: 0,
+      createTime: '2026-12-28 10:00',
+    });
+    return c.json({ ok: true });
+  });
 };

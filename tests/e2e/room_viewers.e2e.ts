@@ -70,6 +70,8 @@ test.describe('picture card', () => {
     await shown(page, 'circle_room');
     await openCard(page);
     await expect(count).toHaveText('1/3');
+    expect(await angle(page, 0)).toBe(0);
+    expect(await angle(page, 1)).toBe(0);
     await rotate.click();
     await expect.poll(() => angle(page, 0)).toBe(90);
   });
