@@ -31,7 +31,11 @@ function rowsOf(state: DevState, userId: number): Found[] {
   return out;
 }
 
-function applicationOf(state: DevState, user: User, orderMainId: string | undefined): ConsultApplication | undefined {
+function applicationOf(
+  state: DevState,
+  user: User,
+  orderMainId: string | undefined,
+): ConsultApplication | undefined {
   const id = Number(orderMainId);
   return rowsOf(state, user.userId).find(({ application }) => application.orderMainId === id)?.application;
 }
@@ -42,8 +46,12 @@ const now = () => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 };
 
-function nextEntryId(application: ConsultApplication): number {
-  return Math.max(0, ...application.case.illnessDiscussionArray.map((e) => e.id)) + 1;
+/** Entry ids are unique across all orders. */
+function nextEntryId(state: DevState): number {
+  let max = 0;
+  for (const application of state.consultOrders.values())
+    for (const entry of application.case.illnessDiscussionArray) max = Math.max(max, entry.id);
+  return max + 1;
 }
 
 export const appDiagnosisOrder: MainModule = {
@@ -91,13 +99,20 @@ export const appDiagnosisOrder: MainModule = {
     return ok(null, '提交成功');
   },
 
+  /** The demo's board answers every visitor; an order's only its doctors. */
   getIllnessDiscussionArray: ({ state, params, session }) => {
+    const demo = state.roomDemo.orderDetailDemo[0];
+    if (demo && String(demo.orderMainId) === params.orderMainId)
+      return ok(structuredClone(demo.illnessDiscussionArray ?? []));
     const user = sessionUser(state, session);
     if (!user) return expired();
     const application = applicationOf(state, user, params.orderMainId);
     if (!application) return refuse(NOT_YOUR_ORDER);
     return ok(
-      application.case.illnessDiscussionArray.map(({ userId, ...entry }) => ({ ...entry, fromSelf: userId === user.userId })),
+      application.case.illnessDiscussionArray.map(({ userId, ...entry }) => ({
+        ...entry,
+        fromSelf: userId === user.userId,
+      })),
     );
   },
 
@@ -109,7 +124,7 @@ export const appDiagnosisOrder: MainModule = {
     const content = params.content ?? '';
     if (content === '' || content.length > 1000) return refuse('留言内容须为1至1000个字');
     application.case.illnessDiscussionArray.push({
-      id: nextEntryId(application),
+      id: nextEntryId(state),
       userId: user.userId,
       realName: user.realName,
       photoURL: user.doctor?.doctorPhoto ?? '',
@@ -128,7 +143,7 @@ export const appDiagnosisOrder: MainModule = {
     if (!application) return refuse(NOT_YOUR_ORDER);
     if (!params.audioUrl) return refuse('没有语音');
     application.case.illnessDiscussionArray.push({
-      id: nextEntryId(application),
+      id: nextEntryId(state),
       userId: user.userId,
       realName: user.realName,
       photoURL: user.doctor?.doctorPhoto ?? '',
@@ -164,7 +179,10 @@ export const appDiagnosisOrder: MainModule = {
     if (!application) return refuse(NOT_YOUR_ORDER);
     if (application.case.relevantVoice) return refuse('本次会诊已有相关语音');
     if (!params.voiceUrl) return refuse('没有语音');
-    application.case.relevantVoice = { relevantVoiceURL: params.voiceUrl, relevantVoiceTime: RELEVANT_VOICE_SECONDS };
+    application.case.relevantVoice = {
+      relevantVoiceURL: params.voiceUrl,
+      relevantVoiceTime: RELEVANT_VOICE_SECONDS,
+    };
     return ok({ ...application.case.relevantVoice });
   },
 

@@ -33,7 +33,13 @@ export const roomControls: SimControl = (sim, state) => {
       .flatMap((application) => application.parts)
       .find((p) => p.orderDetailId === Number(request?.orderDetailId));
     if (!user || !part) return badRequest(c, 'expected {orderDetailId, phone} of a known part and doctor');
-    const id = Math.max(0, ...[...state.consultOrders.values()].flatMap((a) => a.parts.flatMap((p) => p.findings.map((f) => f.id)))) + 1;
+    const id =
+      Math.max(
+        0,
+        ...[...state.consultOrders.values()].flatMap((a) =>
+          a.parts.flatMap((p) => p.findings.map((f) => f.id)),
+        ),
+      ) + 1;
     part.findings.push({ id, userId: user.userId, url: 'pic/photo-2.jpg' });
     return c.json({ ok: true, id });
   });
@@ -45,8 +51,11 @@ export const roomControls: SimControl = (sim, state) => {
     if (!user || !application || typeof request?.content !== 'string')
       return badRequest(c, 'expected {orderMainId, phone, content}');
     const list = application.case.illnessDiscussionArray;
+    const ids = [...state.consultOrders.values()].flatMap((a) =>
+      a.case.illnessDiscussionArray.map((e) => e.id),
+    );
     list.push({
-      id: Math.max(0, ...list.map((e) => e.id)) + 1,
+      id: Math.max(0, ...ids) + 1,
       userId: user.userId,
       realName: user.realName,
       photoURL: '',

@@ -18,7 +18,7 @@ async function openFromOrder(page: Page): Promise<void> {
   await roomOf(page, EXPERT);
   await room(page).locator('.room-row').first().click();
   await shown(page, 'order_detail');
-  await page.locator('#order_detail_section .order-report__edit').click();
+  await page.locator('#order_detail_section [data-role="report"]').click();
   await shown(page, 'editor_text');
   await expect(page.locator('.loading-mask')).toBeHidden();
 }
@@ -128,7 +128,7 @@ test('the demo’s editor is read-only and goes straight back', async ({ page })
   await roomOf(page);
   await room(page).locator('.room-list--demo .room-row').click();
   await shown(page, 'order_detail');
-  await page.locator('#order_detail_section .order-report__edit').click();
+  await page.locator('#order_detail_section [data-role="bar-report"]').click();
   await shown(page, 'editor_text');
   await expect(box(page)).toHaveValue(/演示报告/);
   await expect(box(page)).toHaveAttribute('readonly', '');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { shown } from './login_helper';
 import { calls, callsTo, EXPERT, openRoom, room, roomOf, sim } from './room_steps';
-import { expect, expectActive, storage, test, toast } from './support';
+import { expect, expectActive, pressBack, storage, test, toast } from './support';
 
 // The consultation room tab: what each visitor and demo account sees, the demo and prompt taps, the
 // paged list of pending orders, opening an order, and the 90 s user-state refresh.
@@ -113,7 +113,7 @@ test.describe('opening orders', () => {
       .poll(async () => (await callsTo(page, 'appDiagnosis!getdocAppReadNumber.action')).length)
       .toBeGreaterThan(counts);
     await page.screenshot({ path: 'test-results/screens/room-order-member.png' });
-    await detail.locator('[data-back]').click();
+    await pressBack(page);
     await shown(page, 'consultation_room');
     await expect(rows(page)).toHaveCount(10);
     await expect(rows(page).filter({ hasText: '黄晓明' }).locator('.room-row__dot')).toHaveCount(0);
@@ -129,10 +129,12 @@ test.describe('opening orders', () => {
 
   test('the demo opens its record without a request', async ({ page }) => {
     await roomOf(page);
-    const before = (await calls(page)).length;
+    // Pictures from the file server aside, nothing is asked for.
+    const asked = async () => (await calls(page)).filter((c) => c.root !== 'files').length;
+    const before = await asked();
     await room(page).locator('.room-list--demo .room-row').click();
     await shown(page, 'order_detail');
-    expect(await calls(page)).toHaveLength(before);
+    expect(await asked()).toBe(before);
     await expect(page.locator('#order_detail_section [data-role="order-no"]')).toHaveText('DEMO20260001');
     await expect(page.locator('#order_detail_section [data-role="report"]')).toContainText('演示报告');
   });

@@ -11,6 +11,7 @@ export const room = (page: Page) => page.locator('#consultation_room_section');
 
 export interface Call {
   path: string;
+  root?: string;
   params?: Record<string, string>;
   url?: string;
 }

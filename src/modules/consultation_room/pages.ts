@@ -8,6 +8,7 @@ export const ROOM_PAGES = [
   'image_card',
   'doctor_dicom',
   'update_template',
+  'add_sign',
 ] as const;
 export type RoomPageId = (typeof ROOM_PAGES)[number];
 
@@ -23,4 +24,6 @@ export const roomPages: PageTable<RoomPageId> = {
   doctor_dicom: () => import('./viewers/doctor_dicom.ctrl'),
   // Opinion templates come with their own issue.
   update_template: null,
+  // The signing pad comes with the signatures issue; an opinion without a signature opens it.
+  add_sign: null,
 };

@@ -1,4 +1,4 @@
-import { isClosedForm } from '../order/order.rules';
+import { diagnosisTypeOf, isClosedForm, RETURN_DIAGNOSIS_TYPE } from '../order/order.rules';
 
 // What the consultation application form shows for the viewer's role and the order's state: one role
 // block, its bottom buttons, the delete crosses on the findings, the findings title, the members'
@@ -106,7 +106,9 @@ export function formLayout(f: FormFacts): FormLayout {
     case 'member':
       return {
         ...base,
-        buttons: [type === '3' ? { text: '提交', action: 'submit' } : { text: '提交会诊意见', action: 'submit' }],
+        buttons: [
+          type === '3' ? { text: '提交', action: 'submit' } : { text: '提交会诊意见', action: 'submit' },
+        ],
         crosses: 'own',
         members: true,
         report: 'editable',
@@ -114,7 +116,9 @@ export function formLayout(f: FormFacts): FormLayout {
     case 'supplement':
       return {
         ...base,
-        buttons: f.openSupplement ? [{ text: '确定补充', action: 'supplement' }] : [{ text: '提交', action: 'resubmit' }],
+        buttons: f.openSupplement
+          ? [{ text: '确定补充', action: 'supplement' }]
+          : [{ text: '提交', action: 'resubmit' }],
         findingsTitle: CLOSED_TITLE,
         members: multi,
         secondOpinion: true,
@@ -131,7 +135,45 @@ export function getCallUserId_control(data: unknown, type: number): string | und
   if (!Array.isArray(data) || data.length === 0) return undefined;
   let phone = '';
   for (const contact of data)
-    if (contact && typeof contact === 'object' && String((contact as { type?: unknown }).type) === String(type))
+    if (
+      contact &&
+      typeof contact === 'object' &&
+      String((contact as { type?: unknown }).type) === String(type)
+    )
       phone = String((contact as { phone?: unknown }).phone ?? '');
   return phone;
+}
+
+export type OpinionFlow = 'draft' | 'submit' | 'return';
+
+/** Who sends and whether it is final, per flow and role; null where the role sends nothing (the demo, a return by others). */
+export function opinionKind(
+  orderType: unknown,
+  flow: OpinionFlow,
+): { diagnosisType: number; submitFlag: 0 | 1 } | null {
+  if (flow === 'return')
+    return String(orderType) === '1' ? { diagnosisType: RETURN_DIAGNOSIS_TYPE, submitFlag: 1 } : null;
+  const diagnosisType = diagnosisTypeOf(orderType);
+  if (diagnosisType === null) return null;
+  return { diagnosisType, submitFlag: flow === 'draft' ? 0 : 1 };
+}
+
+const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '';
+
+/** The fields of "appDiagnosis!saveDiagnosis.action": the pad's text as read; the doctor row only when set. */
+export function opinionParams(
+  data: { orderDetailId?: unknown; orderMainId?: unknown; orderDetailDoctorId?: unknown },
+  kind: { diagnosisType: number; submitFlag: 0 | 1 },
+  textContent: string,
+): Record<string, string> {
+  const params: Record<string, string> = {
+    orderDetailId: String(data.orderDetailId ?? ''),
+    orderMainId: String(data.orderMainId ?? ''),
+    diagnosisType: String(kind.diagnosisType),
+    submitFlag: String(kind.submitFlag),
+    inspectionOpinion: '',
+    textContent,
+  };
+  if (filled(data.orderDetailDoctorId)) params.orderDetailDoctorId = String(data.orderDetailDoctorId);
+  return params;
 }
