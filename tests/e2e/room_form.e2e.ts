@@ -119,6 +119,25 @@ test.describe('role blocks', () => {
     expect((await storage(page))._L_dicomCutNums).toBeUndefined();
   });
 
+  test('a leader’s return from the viewer redraws findings and report, not the discussion', async ({ page }) => {
+    await openOrder(page, '刘德华');
+    await form(page).getByRole('button', { name: '展开' }).click();
+    const entries = form(page).locator('.forum-entry');
+    await expect(entries).toHaveCount(1);
+    await form(page).locator('.form-tile').first().click();
+    await shown(page, 'doctor_dicom');
+    await sim(page, 'finding', { orderDetailId: 8001, phone: EXPERT });
+    await sim(page, 'discussion', { orderMainId: 7001, phone: ASSISTANT, content: '新留言' });
+    await sim(page, 'pad', { padID: 'HZ2026120001', text: '他人改写的报告' });
+    await expect(page.locator('.loading-mask')).toBeHidden();
+    await pressBack(page);
+    await shown(page, 'order_detail');
+    await expect(page.locator('.loading-mask')).toBeHidden();
+    await expect(form(page).locator('[data-role="findings"] .form-finding')).toHaveCount(3);
+    await expect(form(page).locator('[data-role="report"]')).toHaveText('他人改写的报告');
+    await expect(entries).toHaveCount(1);
+  });
+
   test('a single-team leader does not see the members listed on the order', async ({ page }) => {
     await openOrder(page, '刘德华');
     await expect(form(page).locator('[data-role="members"]')).toHaveCount(0);
@@ -346,5 +365,56 @@ test.describe('calls and findings', () => {
     await page.locator('#editor_text_section .bar__back').click();
     await shown(page, 'order_detail');
     await expect(form(page).locator('[data-role="findings"] .form-empty')).toHaveText('无病灶截图');
+  });
+});
+
+test.describe('voice', () => {
+  async function record(page: Page, scope: ReturnType<Page['locator']>, sendText: string): Promise<void> {
+    const panel = scope.locator('.voice-panel');
+    await panel.getByRole('button', { name: '开始录音' }).click();
+    await expect(panel.locator('[data-role="time-wrap"] [data-role="voice-time"]')).toHaveText('2', { timeout: 4000 });
+    await panel.getByRole('button', { name: '停止录音' }).click();
+    await expect(panel.locator('[data-role="voice-stop"]')).toBeVisible();
+    await expect(page.locator('.loading-mask')).toBeHidden();
+    await panel.getByRole('button', { name: sendText }).click();
+  }
+
+  test('a voice entry shows the length the server gives', async ({ page }) => {
+    await openOrder(page, '黎明');
+    await form(page).getByRole('button', { name: '展开' }).click();
+    await record(page, form(page).locator('[data-role="discussion"]'), '确定发送');
+    await toast(page, '发送成功');
+    const entry = form(page).locator('.forum-entry');
+    await expect(entry).toHaveCount(1);
+    await expect(entry.locator('.forum-entry__voice')).toContainText('7"');
+    const upload = (await callsTo(page, 'appUpload')).at(-1);
+    expect(upload?.url).toContain('appUpload?type=voice');
+    expect((await callsTo(page, 'appDiagnosis!saveIVoice.action'))[0]?.params?.audioUrl).toMatch(/^\/files\/upload\//);
+  });
+
+  test('a relevant voice is added (the add icon goes) and deleted after its confirm (it comes back)', async ({ page }) => {
+    await openOrder(page, '刘德华');
+    const area = form(page).locator('[data-role="relevant-voice"]');
+    await area.getByRole('button', { name: '添加相关语音' }).click();
+    await record(page, page.locator('.form-relevant-popup'), '录制完成');
+    await toast(page, '添加成功');
+    await expect(page.locator('.form-relevant-popup')).toHaveCount(0);
+    await expect(area.getByRole('button', { name: '添加相关语音' })).toHaveCount(0);
+    await expect(area).toContainText('12"');
+    expect((await callsTo(page, 'appUpload')).at(-1)?.url).toContain('appUpload?type=relevant_voice');
+    await area.getByRole('button', { name: '删除相关语音' }).click();
+    await expect(dialog(page)).toContainText('确认删除此条语音吗?');
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(area.getByRole('button', { name: '添加相关语音' })).toHaveCount(1);
+  });
+
+  test('an expired session during a relevant-voice save shows its message and stays logged in', async ({ page }) => {
+    await openOrder(page, '刘德华');
+    await sim(page, 'fault', { path: 'appDiagnosis!saveRelevantVoice.action', kind: 'expired' });
+    await form(page).locator('[data-role="relevant-voice"]').getByRole('button', { name: '添加相关语音' }).click();
+    await record(page, page.locator('.form-relevant-popup'), '录制完成');
+    await toast(page, '会话过期，请重新登录');
+    expect((await storage(page))._K_isLogin).toBe('0');
+    expect(await page.evaluate(() => window.__app?.activeId())).toBe('order_detail_section');
   });
 });
