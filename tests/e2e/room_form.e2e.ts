@@ -119,7 +119,9 @@ test.describe('role blocks', () => {
     expect((await storage(page))._L_dicomCutNums).toBeUndefined();
   });
 
-  test('a leader’s return from the viewer redraws findings and report, not the discussion', async ({ page }) => {
+  test('a leader’s return from the viewer redraws findings and report, not the discussion', async ({
+    page,
+  }) => {
     await openOrder(page, '刘德华');
     await form(page).getByRole('button', { name: '展开' }).click();
     const entries = form(page).locator('.forum-entry');
@@ -372,7 +374,9 @@ test.describe('voice', () => {
   async function record(page: Page, scope: ReturnType<Page['locator']>, sendText: string): Promise<void> {
     const panel = scope.locator('.voice-panel');
     await panel.getByRole('button', { name: '开始录音' }).click();
-    await expect(panel.locator('[data-role="time-wrap"] [data-role="voice-time"]')).toHaveText('2', { timeout: 4000 });
+    await expect(panel.locator('[data-role="time-wrap"] [data-role="voice-time"]')).toHaveText('2', {
+      timeout: 4000,
+    });
     await panel.getByRole('button', { name: '停止录音' }).click();
     await expect(panel.locator('[data-role="voice-stop"]')).toBeVisible();
     await expect(page.locator('.loading-mask')).toBeHidden();
@@ -389,10 +393,14 @@ test.describe('voice', () => {
     await expect(entry.locator('.forum-entry__voice')).toContainText('7"');
     const upload = (await callsTo(page, 'appUpload')).at(-1);
     expect(upload?.url).toContain('appUpload?type=voice');
-    expect((await callsTo(page, 'appDiagnosis!saveIVoice.action'))[0]?.params?.audioUrl).toMatch(/^\/files\/upload\//);
+    expect((await callsTo(page, 'appDiagnosis!saveIVoice.action'))[0]?.params?.audioUrl).toMatch(
+      /^\/files\/upload\//,
+    );
   });
 
-  test('a relevant voice is added (the add icon goes) and deleted after its confirm (it comes back)', async ({ page }) => {
+  test('a relevant voice is added (the add icon goes) and deleted after its confirm (it comes back)', async ({
+    page,
+  }) => {
     await openOrder(page, '刘德华');
     const area = form(page).locator('[data-role="relevant-voice"]');
     await area.getByRole('button', { name: '添加相关语音' }).click();
@@ -408,10 +416,15 @@ test.describe('voice', () => {
     await expect(area.getByRole('button', { name: '添加相关语音' })).toHaveCount(1);
   });
 
-  test('an expired session during a relevant-voice save shows its message and stays logged in', async ({ page }) => {
+  test('an expired session during a relevant-voice save shows its message and stays logged in', async ({
+    page,
+  }) => {
     await openOrder(page, '刘德华');
     await sim(page, 'fault', { path: 'appDiagnosis!saveRelevantVoice.action', kind: 'expired' });
-    await form(page).locator('[data-role="relevant-voice"]').getByRole('button', { name: '添加相关语音' }).click();
+    await form(page)
+      .locator('[data-role="relevant-voice"]')
+      .getByRole('button', { name: '添加相关语音' })
+      .click();
     await record(page, page.locator('.form-relevant-popup'), '录制完成');
     await toast(page, '会话过期，请重新登录');
     expect((await storage(page))._K_isLogin).toBe('0');
