@@ -160,18 +160,19 @@ test.describe('the 90 s user-state refresh', () => {
     await expect(prompt(page)).toHaveCount(0);
   }
 
-  async function nextTicks(page: Page): Promise<void> {
-    const path = 'appAccount!getDoctorInfo.action';
-    const before = (await callsTo(page, path)).length;
+  /** The 60 s detail refresh stores the new state; the room's 90 s tick then acts on it. */
+  async function nextTicks(page: Page, state: number): Promise<void> {
     await page.clock.fastForward(61_000);
-    await expect.poll(async () => (await callsTo(page, path)).length).toBe(before + 1);
+    await expect
+      .poll(async () => JSON.parse((await storage(page))._K_userDetail ?? '{}').doctorAuthenticationState)
+      .toBe(state);
     await page.clock.fastForward(30_000);
   }
 
   test('a failed certification demotes the role and shows the prompt at the next tick', async ({ page }) => {
     await reviewedDoctor(page);
     await sim(page, 'user', { phone: '13800000002', doctorAuthenticationState: 2 });
-    await nextTicks(page);
+    await nextTicks(page, 2);
     await expect(prompt(page)).toBeVisible();
     await expect(room(page).locator('.none-data')).toHaveCount(0);
     expect(JSON.parse((await storage(page))._J_userRole).userType).toBe(1);
@@ -181,7 +182,7 @@ test.describe('the 90 s user-state refresh', () => {
   test('an approval stops the refresh', async ({ page }) => {
     await reviewedDoctor(page);
     await sim(page, 'user', { phone: '13800000002', doctorAuthenticationState: 3 });
-    await nextTicks(page);
+    await nextTicks(page, 3);
     const lists = (await callsTo(page, 'appDiagnosis!getDiagnosisRoom.action')).length;
     await page.clock.fastForward(180_000);
     expect(await callsTo(page, 'appDiagnosis!getDiagnosisRoom.action')).toHaveLength(lists);

@@ -15,6 +15,8 @@ export {
   supplementPadId,
 } from './order/order.rules';
 export { getOrderDetail_server, makeDetailData_control, makeForumData_control } from './order/order.server';
+export { type DiscussionEntry, getIllnessDiscussionArray_server } from './order_detail/order_detail.server';
+export { formLayout, getCallUserId_control, opinionKind } from './order_detail/order_form.rules';
 export { isPadSuccess, type PadTextReply } from './pad/pad.rules';
 export { getChatIframeText_control, setChatIframeText_control } from './pad/pad.server';
 export { getDiagnosisRoomList_server, type RoomOrderItem } from './room/consultation_room.server';

@@ -112,13 +112,14 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
     this.update({
       ...this.empty(),
       form,
-      shown: structuredClone(d),
+      // A refetch puts a new record into the form; this one stays as drawn.
+      shown: d,
       layout,
       findings: items(d.inspectionOpinion) as unknown as Finding[],
       report: layout.block === 'supplement' ? (d.supplementEditorText ?? null) : (d.editorText ?? null),
       discussion: items(d.illnessDiscussionArray) as unknown as DiscussionEntry[],
       relevantVoice: (typeof d.relevantVoice === 'object' ? d.relevantVoice : null) as RelevantVoice | null,
-      supplements: structuredClone(items(d.orderSupplementList)),
+      supplements: items(d.orderSupplementList),
       voice: this.panel.view(),
     });
   }
@@ -348,10 +349,12 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
   deleteFinding = (e: Event): void => {
     const finding = this.state.findings[indexOf(e)];
     if (!finding) return;
-    if (this.isDemo) {
-      this.explain('此功能可删除您上传的检查所见截图');
-      return;
-    }
+    if (this.isDemo) this.explain('此功能可删除您上传的检查所见截图');
+    else this.deleteFindings_control(finding);
+  };
+
+  /** Asks "确认删除吗"; once deleted, the finding's tile leaves the list. */
+  deleteFindings_control(finding: Finding): void {
     Dialog.confirm({
       lines: ['确认删除吗'],
       ok: '确定',
@@ -364,7 +367,7 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
         });
       },
     });
-  };
+  }
 
   // ---- Disease discussion -------------------------------------------------------------------------
 
