@@ -5,6 +5,7 @@ import { voiceButton } from '../../../common/media';
 import { textWithBreaks } from '../../../common/text_breaks';
 import { guarded } from '../../../platform/ui';
 import type { OrderData, OrderFormRecord } from '../order/order.rules';
+import { forum_list_template } from './forum.view';
 import type { DiscussionEntry, RelevantVoice } from './order_detail.server';
 import type { FormButton, FormLayout } from './order_form.rules';
 import './order_detail.css';
@@ -264,45 +265,6 @@ function discussion(s: FormState, a: FormActions): TemplateResult {
         : nothing
     }
   </section>`;
-}
-
-/** The discussion list (shared with the consultation records' detail). */
-export function forum_list_template(
-  list: DiscussionEntry[],
-  a: Pick<FormActions, 'deleteEntry'>,
-): TemplateResult {
-  if (list.length === 0) return html`<p class="form-empty">暂无讨论</p>`;
-  return html`<ul class="forum-list">${list.map((entry, i) =>
-    set(entry.voiceURL) ? forum_audio_template(entry, i, a) : forum_text_template(entry, i, a),
-  )}</ul>`;
-}
-
-function forumHead(entry: DiscussionEntry, i: number, a: Pick<FormActions, 'deleteEntry'>): TemplateResult {
-  return html`<div class="forum-entry__head">
-    <img class="form-avatar" src=${text(entry.photoURL)} alt="" />
-    <span class="forum-entry__name">${text(entry.realName)}</span>
-    ${entry.fromSelf === true ? html`<button type="button" class="form-icon forum-entry__delete" aria-label="删除" data-index=${i} @click=${guarded(a.deleteEntry)}>删除</button>` : nothing}
-  </div>`;
-}
-
-export function forum_text_template(
-  entry: DiscussionEntry,
-  i: number,
-  a: Pick<FormActions, 'deleteEntry'>,
-): TemplateResult {
-  return html`<li class="forum-entry">${forumHead(entry, i, a)}
-    <p class="forum-entry__text">${text(entry.content)}</p>
-    <p class="forum-entry__time">${text(entry.createTime)}</p></li>`;
-}
-
-export function forum_audio_template(
-  entry: DiscussionEntry,
-  i: number,
-  a: Pick<FormActions, 'deleteEntry'>,
-): TemplateResult {
-  return html`<li class="forum-entry">${forumHead(entry, i, a)}
-    <div class="forum-entry__voice">${voiceButton({ src: text(entry.voiceURL), time: text(entry.fileTime) })}<span>${text(entry.fileTime)}"</span></div>
-    <p class="forum-entry__time">${text(entry.createTime)}</p></li>`;
 }
 
 function relevantVoice(s: FormState, a: FormActions): TemplateResult {
