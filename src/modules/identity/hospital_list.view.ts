@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
+import { repeat } from 'lit-html/directives/repeat.js';
 import { header } from '../../app/chrome/header';
 import type { HospitalRow } from '../../common/hospital_search';
 import { ownEntryForm } from './own_entry.view';
@@ -33,7 +34,11 @@ export function hospitalListView(s: HospitalScreenState, a: HospitalScreenAction
       </label>
     </form>
     <main class="page__body" id="hospital_list_scroll">
-      <ul class="list picker-list" data-role="hospital-rows">${s.rows.map(
+      <ul class="list picker-list" data-role="hospital-rows">${repeat(
+        s.rows,
+        // Keyed: a row's element is always its hospital's, so a tap while a newer page replaces the
+        // list can only pick the hospital the doctor saw.
+        (row) => String(row.id),
         (row) =>
           html`<li><button type="button" class="list__item picker-row" @click=${() => a.pick(row)}>${row.name}</button></li>`,
       )}${
