@@ -5,6 +5,7 @@ import { seedApplications, seedPatients } from './fixtures/applications';
 import { area } from './fixtures/area';
 import { seedArticles } from './fixtures/articles';
 import { seedCircles } from './fixtures/circles';
+import { seedExpertSettings } from './fixtures/expert_settings';
 import { seedExperts } from './fixtures/experts';
 import { seedPersonalCentre } from './fixtures/finance';
 import { seedDoctorFriends } from './fixtures/friends';
@@ -621,7 +622,56 @@ export interface ApplicationConditions {
 }
 
 /** The consultation room's tables live in room_tables.ts. */
-export interface DevState extends RoomTables {
+/** A member's row in a work group of the expert settings; `teamDoctorId` keys the fee share. */
+export interface WorkGroupMember {
+  teamDoctorId: number;
+  /** The member's account; null for a doctor without one here. */
+  userId: number | null;
+  doctorPhoto: string;
+  doctorName: string;
+  departmentName: string;
+  positionValue: string;
+  hospitalName: string;
+  expertise: string;
+  isLeader: 0 | 1 | '0' | '1';
+  /** The member's share of the consultation fee, as the leader typed it. */
+  personalRatio: string;
+}
+
+/** A multidisciplinary work group as its leader and members manage it. */
+export interface WorkGroup {
+  teamId: number;
+  teamName: string;
+  photo: string;
+  departmentName: string;
+  hospitalName: string;
+  expertise: string;
+  /** The leader's account; null for a leader without one here. */
+  leaderUserId: number | null;
+  state: boolean | 'true' | 'false';
+  briefDescription: string;
+  members: WorkGroupMember[];
+  caseList: ExpertCase[];
+  dynamicList: ExpertCase[];
+}
+
+/** A doctor's opinion template. */
+export interface OpinionTemplate {
+  id: number;
+  userId: number;
+  title: string;
+  content: string;
+}
+
+export interface ExpertSettingsTables {
+  /** Keyed by the expert's user id: the user ids of his assistants. */
+  assistants: Map<number, number[]>;
+  workGroups: WorkGroup[];
+  opinionTemplates: OpinionTemplate[];
+  nextTemplateId: number;
+}
+
+export interface DevState extends RoomTables, ExpertSettingsTables {
   /** Keyed by the number a user types (`appNumber`), exactly as typed. */
   orgs: Map<string, Org>;
   users: Map<number, User>;
@@ -742,6 +792,7 @@ export function seed(): DevState {
     ...seedPersonalCentre(users, Date.now()),
     ...seedConsultations(Date.now()),
     ...seedRoom(users),
+    ...seedExpertSettings(users),
     calls: [],
     clockOffsetMs: 0,
   };

@@ -10,6 +10,7 @@ import { appConsultation } from './appConsultation';
 import { appDiagnosis } from './appDiagnosis';
 import { appDiagnosisOrder } from './appDiagnosis_order';
 import { appDiagnosisRoom } from './appDiagnosis_room';
+import { appCenterExpertSettings, appDiagnosisExpertSettings, withWorkGroups } from './appExpertSettings';
 import { appOurExpert } from './appOurExpert';
 import { wechatOurExpert } from './wechatOurExpert';
 import { wsCommon } from './wsCommon';
@@ -26,9 +27,13 @@ const modules: Record<string, MainModule> = {
     ...appAccountPatients,
   },
   appBehalfConsultation,
-  appCenter,
+  appCenter: {
+    ...appCenter,
+    ...appCenterExpertSettings,
+    getTeamDetail: withWorkGroups(appCenter.getTeamDetail as ActionHandler),
+  },
   appConsultation,
-  appDiagnosis: { ...appDiagnosis, ...appDiagnosisRoom, ...appDiagnosisOrder },
+  appDiagnosis: { ...appDiagnosis, ...appDiagnosisRoom, ...appDiagnosisOrder, ...appDiagnosisExpertSettings },
   appOurExpert,
   wechatOurExpert,
   wsCommon,
