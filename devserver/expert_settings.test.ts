@@ -8,7 +8,10 @@ type Client = ReturnType<typeof devClient>;
 
 async function loggedIn(phone: string): Promise<Client> {
   const client = devClient();
-  const { reply } = await client.action('appAccount!login.action', { doctorName: phone, doctorPassword: DEMO_PASSWORD });
+  const { reply } = await client.action('appAccount!login.action', {
+    doctorName: phone,
+    doctorPassword: DEMO_PASSWORD,
+  });
   expect(reply.success).toBe(true);
   return client;
 }
@@ -43,19 +46,28 @@ describe('assistants', () => {
     const list = async () => (await client.action('appDiagnosis!getTeamMembers.action', {})).reply.obj;
     const first = await list();
     expect(first.map((a: { phone: string }) => a.phone)).toEqual(['13800000010', '13800000002']);
-    const add = await client.action('appCenter!saveAssistant.action', { jsonstr: '王五_13900000077_协和医院_讲师_讲师' });
+    const add = await client.action('appCenter!saveAssistant.action', {
+      jsonstr: '王五_13900000077_协和医院_讲师_讲师',
+    });
     expect(add.reply.success).toBe(true);
     const after = await list();
     expect(after.at(-1)).toMatchObject({ realName: '王五', phone: '13900000077' });
     // The new assistant can log in with the password of the SMS: the account exists as an assistant.
-    const again = await client.action('appCenter!saveAssistant.action', { jsonstr: '王五_13900000077_协和医院_3' });
+    const again = await client.action('appCenter!saveAssistant.action', {
+      jsonstr: '王五_13900000077_协和医院_3',
+    });
     expect(again.reply.msg).toBe('该手机号已注册');
 
     const other = await loggedIn('13800000001');
     expect((await other.action('appDiagnosis!getTeamMembers.action', {})).reply.obj).toEqual([]);
-    const foreign = await other.action('appCenter!delAssistantById.action', { userId: String(first[0].userId) });
+    const foreign = await other.action('appCenter!delAssistantById.action', {
+      userId: String(first[0].userId),
+    });
     expect(foreign.reply.success).toBe(false);
-    expect((await client.action('appCenter!delAssistantById.action', { userId: String(first[0].userId) })).reply.success).toBe(true);
+    expect(
+      (await client.action('appCenter!delAssistantById.action', { userId: String(first[0].userId) })).reply
+        .success,
+    ).toBe(true);
     expect((await list()).map((a: { phone: string }) => a.phone)).toEqual(['13800000002', '13900000077']);
   });
 });
@@ -65,44 +77,63 @@ describe('work groups', () => {
     const client = await loggedIn(EXPERT);
     const wrong = await client.action('appCenter!MultiTeamManagement.action', { doctorId: '20001' });
     expect(wrong.reply.success).toBe(false);
-    const { obj } = (await client.action('appCenter!MultiTeamManagement.action', { doctorId: '20009' })).reply;
+    const { obj } = (await client.action('appCenter!MultiTeamManagement.action', { doctorId: '20009' }))
+      .reply;
     expect(obj.teamArray.map((g: { teamId: number }) => g.teamId)).toEqual([5001, 5002]);
     expect(obj.joinTeamArray.map((g: { teamId: number }) => g.teamId)).toEqual([5003]);
     const none = await loggedIn('13800000001');
-    const empty = (await none.action('appCenter!MultiTeamManagement.action', { doctorId: '20001' })).reply.obj;
+    const empty = (await none.action('appCenter!MultiTeamManagement.action', { doctorId: '20001' })).reply
+      .obj;
     expect(empty).toEqual({ teamArray: [], joinTeamArray: [] });
   });
 
   it('lets the leader alone change state, brief and shares, seen by the next detail', async () => {
     const client = await loggedIn(EXPERT);
-    const detail = async () => (await client.action('appCenter!getTeamDetail.action', { teamId: '5001' })).reply.obj;
+    const detail = async () =>
+      (await client.action('appCenter!getTeamDetail.action', { teamId: '5001' })).reply.obj;
     await client.action('appCenter!updateTeamStatusTypeByTeamId.action', { teamId: '5001', teamState: '2' });
-    await client.action('appCenter!updateTeamInformation.action', { teamId: '5001', briefDescription: ' 新简介 ' });
+    await client.action('appCenter!updateTeamInformation.action', {
+      teamId: '5001',
+      briefDescription: ' 新简介 ',
+    });
     const shares = JSON.stringify([
       { id: 61, personalRatio: '0.6' },
       { id: 62, personalRatio: '' },
     ]);
-    expect((await client.action('appCenter!updateWorkGroup.action', { jsonStr: shares, type: '3' })).reply.success).toBe(true);
+    expect(
+      (await client.action('appCenter!updateWorkGroup.action', { jsonStr: shares, type: '3' })).reply.success,
+    ).toBe(true);
     const d = await detail();
     expect(d).toMatchObject({ state: false, briefDescription: ' 新简介 ' });
-    expect(d.teamDoctorArray.map((m: { personalRatio: string }) => m.personalRatio)).toEqual(['0.6', '', '0.2']);
+    expect(d.teamDoctorArray.map((m: { personalRatio: string }) => m.personalRatio)).toEqual([
+      '0.6',
+      '',
+      '0.2',
+    ]);
 
     // A member of 5003 is not its leader.
     const member = [
       ['appCenter!updateTeamStatusTypeByTeamId.action', { teamId: '5003', teamState: '2' }],
       ['appCenter!updateTeamInformation.action', { teamId: '5003', briefDescription: 'x' }],
-      ['appCenter!updateWorkGroup.action', { jsonStr: JSON.stringify([{ id: 72, personalRatio: '1' }]), type: '3' }],
+      [
+        'appCenter!updateWorkGroup.action',
+        { jsonStr: JSON.stringify([{ id: 72, personalRatio: '1' }]), type: '3' },
+      ],
     ] as const;
-    for (const [action, params] of member) expect((await client.action(action, params)).reply.success).toBe(false);
+    for (const [action, params] of member)
+      expect((await client.action(action, params)).reply.success).toBe(false);
     // Other teams are still answered by the expert detail.
-    expect((await client.action('appCenter!getTeamDetail.action', { teamId: '1001' })).reply.obj.teamId).toBe(1001);
+    expect((await client.action('appCenter!getTeamDetail.action', { teamId: '1001' })).reply.obj.teamId).toBe(
+      1001,
+    );
   });
 });
 
 describe('opinion templates', () => {
   it('keeps each doctor’s own list; another doctor’s id is refused', async () => {
     const client = await loggedIn(EXPERT);
-    const list = async (c: Client) => (await c.action('appDiagnosis!getTemplateContentList.action', {})).reply.obj;
+    const list = async (c: Client) =>
+      (await c.action('appDiagnosis!getTemplateContentList.action', {})).reply.obj;
     const seeded = await list(client);
     expect(seeded).toHaveLength(5);
     expect(seeded.some((t: { content: string }) => t.content.includes('\n'))).toBe(true);
@@ -117,8 +148,11 @@ describe('opinion templates', () => {
       ['appDiagnosis!updateTemplateContent.action', { id, title: 'x', content: 'y' }],
       ['appDiagnosis!deleteTemplateContent.action', { id }],
     ] as const;
-    for (const [action, params] of foreign) expect((await other.action(action, params)).reply.msg).toBe('模板不存在');
-    expect((await client.action('appDiagnosis!deleteTemplateContent.action', { id })).reply.success).toBe(true);
+    for (const [action, params] of foreign)
+      expect((await other.action(action, params)).reply.msg).toBe('模板不存在');
+    expect((await client.action('appDiagnosis!deleteTemplateContent.action', { id })).reply.success).toBe(
+      true,
+    );
     expect(await list(client)).toHaveLength(5);
   });
 });

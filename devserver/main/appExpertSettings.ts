@@ -16,7 +16,10 @@ export const NOT_YOUR_TEMPLATE = '模板不存在';
 const BRIEF_MAX = 500;
 const TEMPLATE_CONTENT_MAX = 2000;
 
-type DoctorHandler = (ctx: ActionContext, user: User & { doctor: NonNullable<User['doctor']> }) => ActionReply;
+type DoctorHandler = (
+  ctx: ActionContext,
+  user: User & { doctor: NonNullable<User['doctor']> },
+) => ActionReply;
 
 /** `handler` for a logged-in doctor; others are told that the session ended. */
 function asDoctor(handler: DoctorHandler): ActionHandler {

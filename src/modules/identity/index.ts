@@ -3,5 +3,5 @@
 
 // The pickers, for the forms of other modules (the add-assistant form).
 export type { PickChoice, PickKind } from './identity_values';
-export { chooseUserInfo_control, clearChoices } from './pickers';
+export { chooseUserInfo_control, clearChoices, pickedFields } from './pickers';
 export { getPositionMap_server } from './pickers.server';

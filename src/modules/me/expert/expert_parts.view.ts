@@ -1,0 +1,19 @@
+import { html, type TemplateResult } from 'lit-html';
+import type { WorkSwitch } from './work_state';
+import './expert_settings.css';
+
+// Pieces the expert settings' screens share.
+
+export const chevron = html`<svg class="chevron" viewBox="0 0 24 24" aria-hidden="true"><path d="M9 6l6 6-6 6"/></svg>`;
+
+/** The label and the switch of a work state; `onTap` null shows the state without a switch. */
+export function workSwitchView(sw: WorkSwitch, onTap: ((e: Event) => void) | null): TemplateResult {
+  return html`<span class="work-state__label" data-role="work-label">${sw.label}</span>
+    ${
+      onTap
+        ? html`<button type="button" class=${sw.on ? 'work-switch on' : 'work-switch'} role="switch"
+            aria-checked=${sw.on ? 'true' : 'false'} aria-label="工作/休假状态开关" data-role="work-switch"
+            @click=${onTap}></button>`
+        : null
+    }`;
+}
