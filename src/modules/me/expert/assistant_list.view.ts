@@ -25,7 +25,7 @@ export function assistant_list_template(list: Assistant[], a: AssistantListActio
     (x) => html`<li class="list__item assistant-row" data-role="assistant">
       <span class="assistant-row__name">${x.realName}</span>
       <span class="assistant-row__phone">${x.phone}</span>
-      <button type="button" class="icon-btn assistant-row__delete" aria-label="删除" data-user-id=${String(x.userId)}
+      <button type="button" class="expert-icon-btn" aria-label="删除" data-user-id=${String(x.userId)}
         @click=${guarded(a.remove)}><svg viewBox="0 0 24 24" aria-hidden="true"><path d="M5 7h14M10 11v6M14 11v6M7 7l1 12h8l1-12M9 7V4h6v3"/></svg></button>
     </li>`,
   )}`;
