@@ -124,7 +124,11 @@ test.describe('a doctor', () => {
     await shown(page, 'finance_form');
     await pressBack(page);
     await shown(page, 'me');
-    for (const label of ['签名', '会诊记录', '专家会诊设定', '使用帮助与反馈', '模板管理']) {
+    await me(page).getByRole('button', { name: '专家会诊设定' }).click();
+    await shown(page, 'me_sublevelMenu');
+    await pressBack(page);
+    await shown(page, 'me');
+    for (const label of ['签名', '会诊记录', '使用帮助与反馈', '模板管理']) {
       await me(page).getByRole('button', { name: label }).click();
       await toast(page, '该功能暂未开放');
       await expectActive(page, 'me_section');
