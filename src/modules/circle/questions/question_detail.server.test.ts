@@ -87,7 +87,8 @@ describe('getQuestionDetail_server', () => {
   it("leaves hasGsuests unset when the latest thread holds only the owner's answers", async () => {
     h.reply = { ok: true, data: { id: 9, answers: [{ id: 1, userIdentity: 1 }] }, reply: {} };
     await getQuestionDetail_server(9, 1, 1);
-    expect((h.opened[0]?.[1] as { data: object }).data).not.toHaveProperty('hasGsuests');
+    const [, opened] = h.opened[0] as [string, { data: object }];
+    expect(opened.data).not.toHaveProperty('hasGsuests');
   });
 });
 
