@@ -605,6 +605,22 @@ export interface Application {
   conditions: ApplicationConditions;
   /** A follow-up with the same experts: the order part it follows. */
   followsPart?: number;
+  /** The health-file materials attached to it, as the form lists them. */
+  materials?: AttachedMaterial[];
+}
+
+/** A material attached to an application: a health-file item (kind 100) or an earlier record (103). */
+export interface AttachedMaterial {
+  healthFileId: number;
+  type: 100 | 103;
+  /** The health-file category. */
+  subType: number;
+  smallPicPath: string;
+  bigPicPath: string;
+  mediaURL: string;
+  dicomURL: string;
+  aviConvert: boolean;
+  printScreen: boolean;
 }
 
 /** An application's texts and video request. */

@@ -83,6 +83,15 @@ export const appBehalfConsultation: MainModule = {
     });
   },
 
+  /** The materials attached to the application. */
+  getSelectedHealthFiles: ({ state, params, session }) => {
+    const doctor = sessionDoctor(state, session);
+    if (!doctor.ok) return doctor.reply;
+    const found = ownApplication(state, doctor.value, params.orderMainId);
+    if (!found.ok) return found.reply;
+    return ok((found.value.materials ?? []).map((m) => ({ ...m })));
+  },
+
   getConsultationConditions: ({ state, params, session }) => {
     const doctor = sessionDoctor(state, session);
     if (!doctor.ok) return doctor.reply;

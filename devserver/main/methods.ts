@@ -35,6 +35,7 @@ const READS: ReadonlySet<string> = new Set([
   'appAccount!getPatientFamilyInfo.action',
   'appOurExpert!getSelectedExpert.action',
   'appBehalfConsultation!getConsultationConditions.action',
+  'appBehalfConsultation!getSelectedHealthFiles.action',
 ]);
 
 /** Actions that change state but that the app sends as GET: GET or POST. */

@@ -35,6 +35,8 @@ export interface Settings {
   readonly analyticsSiteId: string;
   /** The service hotline shown in the pending-certification and pending-application notices. */
   readonly serviceHotline: string;
+  /** The service's web edition, shown as text on the application form (DICOM studies go there). */
+  readonly webEditionURL: string;
   /** The app's id on the WeChat open platform; empty: no WeChat sharing on a phone. */
   readonly wechatAppId: string;
   /** The universal link registered with WeChat for the iOS app; empty when none. */
@@ -138,6 +140,12 @@ export function parseSettings(env: Env, kind: BuildKind = {}): SettingsResult {
       /^[\d -]{3,20}$/,
       'digits, blanks or "-"',
       '400-010-0000',
+    ),
+    webEditionURL: matching(
+      'VITE_WEB_EDITION_URL',
+      /^https?:\/\/[^\s]+$/,
+      'an http(s) address',
+      'https://www.quindra.example/',
     ),
     wechatAppId: matching('VITE_WECHAT_APP_ID', /^wx[0-9a-f]{16}$/, '"wx" and 16 hexadecimal digits', ''),
     wechatUniversalLink: matching(

@@ -116,7 +116,7 @@ test.describe('the expert detail', () => {
     expect(await calls(page, 'appOurExpert!attentionExpert.action')).toHaveLength(2);
   });
 
-  test('"即刻会诊" without an open application starts one, then opens the form without a request', async ({
+  test('"即刻会诊" without an open application puts the expert into the uncompleted one', async ({
     page,
   }) => {
     await recordsAs(page);
@@ -129,14 +129,12 @@ test.describe('the expert detail', () => {
         (await calls(page, 'appOurExpert!chooseDoctorNoOrderMain.action')).map((c) => c.params),
       )
       .toEqual([{ teamId: '1002' }]);
-    await toast(page, '该功能暂未开放');
-    await idle(page);
-    // A fresh notice tells that the second tap was answered.
-    await expect(page.locator('.toast')).toBeHidden();
-    await detail(page).getByRole('button', { name: '即刻会诊' }).click();
-    await expect(page.locator('.toast')).toBeVisible();
-    await toast(page, '该功能暂未开放');
-    expect(await calls(page, 'appOurExpert!chooseDoctorNoOrderMain.action')).toHaveLength(1);
+    await shown(page, 'diagnose_step2');
+    // The form asks for the uncompleted application the choice went into.
+    await expect(page.locator('#diagnose_step2_section .apply-expert__name')).toHaveText([
+      '王建国',
+      '李心怡',
+    ]);
     expect(await calls(page, 'appOurExpert!chooseDoctor.action')).toHaveLength(0);
   });
 
@@ -146,12 +144,12 @@ test.describe('the expert detail', () => {
     await recordsAs(page);
     // A tap on the draft keeps it as the open application.
     await recordRow(page, 5001).click();
-    await toast(page, '该功能暂未开放');
+    await shown(page, 'diagnose_step2');
+    await idle(page);
     expect((await storage(page))._K_orderMainId).toBe('5001');
     await page.evaluate(() => window.__app?.open?.('#diagnose_step3_section'));
     await shown(page, 'diagnose_step3');
     await idle(page);
-    await expect(page.locator('.toast')).toBeHidden();
     await expect(
       page.locator('#diagnose_step3_section').getByRole('button', { name: '即刻会诊' }),
     ).toHaveCount(0);
@@ -164,15 +162,20 @@ test.describe('the expert detail', () => {
     await expect
       .poll(async () => (await calls(page, 'appOurExpert!chooseDoctor.action')).map((c) => c.params))
       .toEqual([{ teamId: '1002', orderMainId: '5001' }]);
-    await toast(page, '该功能暂未开放');
-    await back(page, 'diagnose_step3');
+    await shown(page, 'diagnose_step2');
+    await page.evaluate(() => window.__app?.open?.('#diagnose_step3_section'));
+    await shown(page, 'diagnose_step3');
     await idle(page);
+    // An expert already in the application: the form opens without a request.
     await openExpert(page, 1001);
-    await expect(page.locator('.toast')).toBeHidden();
     await detail(page).getByRole('button', { name: '即刻会诊' }).click();
-    await expect(page.locator('.toast')).toBeVisible();
-    await toast(page, '该功能暂未开放');
+    await shown(page, 'diagnose_step2');
+    await idle(page);
     expect(await calls(page, 'appOurExpert!chooseDoctor.action')).toHaveLength(1);
+    await expect(page.locator('#diagnose_step2_section .apply-expert__name')).toHaveText([
+      '王建国',
+      '李心怡',
+    ]);
   });
 
   test('opened with isGoto "false", the footer is hidden and following still works', async ({ page }) => {

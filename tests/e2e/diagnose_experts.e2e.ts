@@ -234,8 +234,7 @@ test.describe('paging by 5', () => {
 test('"即刻会诊" opens the application form', async ({ page }) => {
   await openStep1(page);
   await step1(page).getByRole('button', { name: '即刻会诊' }).click();
-  // The form comes with its own issue: until then the router tells so.
-  await toast(page, '该功能暂未开放');
+  await shown(page, 'diagnose_step2');
   await page.screenshot({ path: 'test-results/screens/diagnose-step1.png' });
 });
 

@@ -89,7 +89,8 @@ test('adding: the checks in order, a place picked, the new patient current', asy
 
 test('a patient added while an application is open becomes its patient', async ({ page }) => {
   await recordRow(page, 5001).click();
-  await toast(page, '该功能暂未开放');
+  await shown(page, 'diagnose_step2');
+  await idle(page);
   await openForm(page);
   await field(page, 'realname').fill('Anna');
   await field(page, 'age').fill('30');
@@ -100,8 +101,9 @@ test('a patient added while an application is open becomes its patient', async (
       (await calls(page, 'appBehalfConsultation!setPatientFamilyToOrderMain.action')).map((c) => c.params),
     )
     .toEqual([{ orderMainId: '5001', patientFamilyId: '3102' }]);
-  await shown(page, 'replace_diagnose');
-  await expect(recordRow(page, 5001)).toContainText('Anna');
+  // Back on the application form, which shows its new patient.
+  await shown(page, 'diagnose_step2');
+  await expect(page.locator('#diagnose_step2_section [data-role="patientName"]')).toHaveText('Anna');
 });
 
 test('editing keeps the stored values and sends no place unless one is picked', async ({ page }) => {

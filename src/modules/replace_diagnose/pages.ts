@@ -33,7 +33,7 @@ export const diagnosePages: PageTable<DiagnosePageId> = {
   video_consult: null,
   diagnose_step1: () => import('./experts/step1.ctrl'),
   diagnose_step3: () => import('./experts/step3.ctrl'),
-  diagnose_step2: null,
+  diagnose_step2: () => import('./application/form.ctrl'),
   doctor_detail: () => import('./experts/doctor_detail.ctrl'),
   healthFile_menu: null,
   healthFile_list: null,
