@@ -123,8 +123,9 @@ function groupRow(g: WorkGroup, leaderName: string): Record<string, unknown> {
   };
 }
 
-function leaderName(g: WorkGroup): string {
-  return (g.members.find((m) => String(m.isLeader) === '1') ?? g.members[0])?.doctorName ?? '';
+function leaderName(state: DevState, g: WorkGroup): string {
+  const leader = g.members.find((m) => String(m.isLeader) === '1')?.doctorName;
+  return leader ?? (g.leaderUserId === null ? '' : (state.users.get(g.leaderUserId)?.realName ?? ''));
 }
 
 /** A group's record as `getTeamDetail` returns it for the settings' groups. */
@@ -202,8 +203,8 @@ export const appCenterExpertSettings: MainModule = {
       (g) => g.leaderUserId !== user.userId && g.members.some((m) => m.userId === user.userId),
     );
     return ok({
-      teamArray: led.map((g) => groupRow(g, leaderName(g))),
-      joinTeamArray: joined.map((g) => groupRow(g, leaderName(g))),
+      teamArray: led.map((g) => groupRow(g, leaderName(state, g))),
+      joinTeamArray: joined.map((g) => groupRow(g, leaderName(state, g))),
     });
   }),
 

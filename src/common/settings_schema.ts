@@ -35,7 +35,10 @@ export interface Settings {
   readonly analyticsSiteId: string;
   /** The service hotline shown in the pending-certification and pending-application notices. */
   readonly serviceHotline: string;
-  /** The service's web edition, shown as text on the application form (DICOM studies go there). */
+  /**
+   * The service's web edition, shown as text on the application form (DICOM studies go there) and to
+   * experts as the place to manage their work groups.
+   */
   readonly webEditionURL: string;
   /** The app's id on the WeChat open platform; empty: no WeChat sharing on a phone. */
   readonly wechatAppId: string;

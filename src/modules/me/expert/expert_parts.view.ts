@@ -17,3 +17,14 @@ export function workSwitchView(sw: WorkSwitch, onTap: ((e: Event) => void) | nul
         : null
     }`;
 }
+
+/** The picture to show for `src`: the fallback when it is empty or failed to load. */
+export function photoSrc(src: string, broken: ReadonlySet<string>, fallback: string): string {
+  return !src || broken.has(src) ? fallback : src;
+}
+
+/** The failed addresses with the one of the picture that fired `e` (its `data-src`), or null when known. */
+export function withBroken(broken: ReadonlySet<string>, e: Event): ReadonlySet<string> | null {
+  const src = (e.currentTarget as HTMLElement | null)?.dataset.src;
+  return src && !broken.has(src) ? new Set([...broken, src]) : null;
+}

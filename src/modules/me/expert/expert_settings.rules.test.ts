@@ -5,7 +5,7 @@ import {
   type AssistantForm,
   doctorWorking,
   groupWorking,
-  limitRadioValue,
+  limitRadioValue_control,
   orgNumberParam,
   wantedState,
   workLabel,
@@ -28,7 +28,7 @@ describe('the fee-share filter', () => {
     ['0.05', '0.0'],
     ['3.', '3.'],
     ['1 2', '12'],
-  ])('%s leaves %s', (typed, left) => expect(limitRadioValue(typed)).toBe(left));
+  ])('%s leaves %s', (typed, left) => expect(limitRadioValue_control(typed)).toBe(left));
 });
 
 describe('work states', () => {

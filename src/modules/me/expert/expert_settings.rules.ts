@@ -23,7 +23,7 @@ export const wantedState = (on: boolean): 1 | 2 => (on ? 2 : 1);
  * go, a leading "." goes, runs of "." become one, every "." after the first goes, and a point followed
  * by a digit keeps only that digit.
  */
-export function limitRadioValue(text: string): string {
+export function limitRadioValue_control(text: string): string {
   let v = text.replace(/[^\d.]/g, '');
   v = v.replace(/^\./, '');
   v = v.replace(/\.{2,}/g, '.');
