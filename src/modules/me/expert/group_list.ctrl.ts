@@ -75,7 +75,7 @@ export default class GroupListPage extends Screen<GroupListState> {
   create = (): void => {
     const hotline = settings.serviceHotline;
     Dialog.alert({
-      lines: html`<p>组建多学科工作组</p><p>请直接拨打电话：<a class="link" href=${`tel:${hotline}`}>${hotline}</a></p>`,
+      lines: html`<p>组建多学科工作组</p><p>请直接拨打电话：<a class="expert-tel" href=${`tel:${hotline}`}>${hotline}</a></p>`,
       button: '知道了',
     });
   };
