@@ -247,7 +247,12 @@ test.describe('the records tab, logged out', () => {
       .locator('#replace_diagnose_section .tab-footer')
       .getByRole('button', { name: '会诊室' })
       .click();
-    await page.locator('.page--active .tab-footer').getByRole('button', { name: '代发会诊' }).click();
+    // The room's screen loads at its first open: tap its footer once it is there.
+    await expect(page.locator('#consultation_room_section')).toHaveClass(/page--active/);
+    await page
+      .locator('#consultation_room_section .tab-footer')
+      .getByRole('button', { name: '代发会诊' })
+      .click();
     await shown(page, 'replace_diagnose');
     await idle(page);
     await expect(box).toHaveValue('肿瘤');

@@ -81,6 +81,9 @@ test.describe('logout wipe', () => {
     await seedStorage(page, { _K_isLogin: -1, _A_hasShowWelcome: 1 });
     await page.goto('./');
     await expectActive(page, 'circle_room_section');
+    // The start's area fetch runs after the first frame: let it store its dictionary first, so that it
+    // cannot write after the wipe.
+    await expect.poll(async () => (await storage(page))._J_area?.length ?? 0).toBeGreaterThan(10);
     await page.evaluate(() => {
       const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v));
       set('_J_preserveLoginData', 1);
