@@ -24,7 +24,11 @@ export function forum_list_template(list: DiscussionEntry[], a: ForumActions): T
 
 function forumHead(entry: DiscussionEntry, i: number, a: ForumActions): TemplateResult {
   return html`<div class="forum-entry__head">
-    <img class="form-avatar" src=${text(entry.photoURL)} alt="" />
+    ${
+      set(entry.photoURL)
+        ? html`<img class="form-avatar" src=${text(entry.photoURL)} alt="" loading="lazy" decoding="async" />`
+        : html`<span class="form-avatar" aria-hidden="true"></span>`
+    }
     <span class="forum-entry__name">${text(entry.realName)}</span>
     ${entry.fromSelf === true ? html`<button type="button" class="form-icon forum-entry__delete" aria-label="删除" data-index=${i} @click=${guarded(a.deleteEntry)}>删除</button>` : nothing}
   </div>`;

@@ -198,7 +198,7 @@ function materials(s: FormState, d: OrderData, a: FormActions): TemplateResult {
         ? html`<h3 class="form-subtitle">会诊记录</h3>
             ${(files.diagnosisList ?? []).map(
               (r, i) => html`<button type="button" class="form-record" data-index=${i} @click=${a.openRecord}>
-                <img src=${text(r.doctorPhoto)} alt="" />
+                ${set(r.doctorPhoto) ? html`<img src=${text(r.doctorPhoto)} alt="" />` : html`<span class="form-avatar" aria-hidden="true"></span>`}
                 <span>${String(r.teamType) === '1' ? html`${text(r.doctorName)} 单学科` : html`${text(r.teamName)} 多学科`}
                   <small>编号:${text(r.orderMainNo)}　报告(预计)日期:${text(r.consultationCommentDate)}</small></span>
               </button>`,
@@ -218,7 +218,7 @@ function members(d: OrderData): TemplateResult | typeof nothing {
       .filter((m) => m.allFlag === false || m.allFlag === 'false')
       .map(
         (m) => html`<div class="form-member">
-          <img class="form-avatar" src=${text(m.doctorPhoto)} alt="" />
+          ${set(m.doctorPhoto) ? html`<img class="form-avatar" src=${text(m.doctorPhoto)} alt="" />` : html`<span class="form-avatar" aria-hidden="true"></span>`}
           <div><p class="form-member__name">${text(m.doctorName)}</p>
             <div class="form-text">${textWithBreaks(m.doctorDiagnose)}</div>
             <div class="form-tiles">${items(m.docInspectionOpinion).map((f) => html`<img class="form-finding__img" src=${text(f.url)} alt="" />`)}</div>
