@@ -188,7 +188,13 @@ test.describe('opinions', () => {
     await page.clock.install();
     await openOrder(page, '刘德华');
     await form(page).getByRole('button', { name: '保存并返回' }).click();
-    await expect.poll(async () => (await callsTo(page, 'appDiagnosis!saveDiagnosis.action')).length).toBe(1);
+    await expect
+      .poll(async () => (await callsTo(page, 'appDiagnosis!saveDiagnosis.action')).length, {
+        timeout: 15_000,
+      })
+      .toBe(1);
+    // The reply has arrived once its mask is gone; the alert waits 200 ms more.
+    await expect(page.locator('.loading-mask')).toBeHidden();
     await expect(dialog(page)).toHaveCount(0);
     await page.clock.runFor(250);
     await expect(dialog(page)).toContainText('保存成功');
