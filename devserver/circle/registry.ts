@@ -3,6 +3,7 @@ import { articleResources } from './article';
 import { expertCircleResources } from './expertCircle';
 import { inviteResources } from './expertCircle_invite';
 import { membersResources } from './expertCircle_members';
+import { circleSettingsResources } from './expertCircle_settings';
 import { inviteRelationResources } from './inviteRelation';
 import { messageResources } from './message';
 import { promotionResources } from './promotion';
@@ -17,6 +18,7 @@ const resources: CircleResources = {
   ...areaResources,
   ...sessionResources,
   ...expertCircleResources,
+  ...circleSettingsResources,
   ...userResources,
   ...messageResources,
   ...promotionResources,
