@@ -47,7 +47,12 @@ describe('PUT expertCircle', () => {
     expect((await call(client, 'expertCircle', 'PUT', create)).httpCode).toBe(200);
     const id = await idOf(client, '新圈');
     const { data } = await call(client, 'expertCircle/detail', 'PUT', String(id));
-    expect(data).toMatchObject({ feePerYear: 600, freeQuestionNumber: 3, extraFeePerQuestion: 50, joinSwitch: 1 });
+    expect(data).toMatchObject({
+      feePerYear: 600,
+      freeQuestionNumber: 3,
+      extraFeePerQuestion: 50,
+      joinSwitch: 1,
+    });
     expect(data.introduce).toBe('第一行\r\n第二行');
     expect(data.userName).not.toBe('');
     expect(data.customizedInfos).toHaveLength(1);
@@ -66,7 +71,10 @@ describe('PUT expertCircle', () => {
     ['a name of 31 characters', { circleName: 'x'.repeat(31) }],
     ['an empty name', { circleName: '' }],
     ['an introduction of 1001 characters', { introduce: 'x'.repeat(1001) }],
-    ['a column text of 1001 characters', { jsonArrStr: JSON.stringify([{ title: 't', description: 'x'.repeat(1001) }]) }],
+    [
+      'a column text of 1001 characters',
+      { jsonArrStr: JSON.stringify([{ title: 't', description: 'x'.repeat(1001) }]) },
+    ],
     ['a column list that is not JSON', { jsonArrStr: '[{' }],
   ])('refuses %s', async (_, change) => {
     const client = devClient();
@@ -86,7 +94,10 @@ describe('PUT expertCircle', () => {
       circleName: '高血压管理圈',
       feePerYear: 100,
       joinSwitch: 2,
-      jsonArrStr: JSON.stringify([{ ...kept, description: '新的' }, { title: '新栏目', description: '内容' }]),
+      jsonArrStr: JSON.stringify([
+        { ...kept, description: '新的' },
+        { title: '新栏目', description: '内容' },
+      ]),
     };
     expect((await call(client, 'expertCircle', 'PUT', change)).httpCode).toBe(200);
     const after = (await call(client, 'expertCircle/detail', 'PUT', String(id))).data;
@@ -99,7 +110,9 @@ describe('PUT expertCircle', () => {
     const guest = devClient();
     await as(guest, '13800000005');
     const diabetes = (await circles(guest)).ownerCircleList[0]?.expertCircleId;
-    expect((await call(client, 'expertCircle', 'PUT', { ...change, expertCircleId: diabetes })).httpCode).toBe(403);
+    expect(
+      (await call(client, 'expertCircle', 'PUT', { ...change, expertCircleId: diabetes })).httpCode,
+    ).toBe(403);
   });
 });
 

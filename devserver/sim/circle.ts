@@ -5,6 +5,8 @@ import { badRequest, jsonObject } from './control';
  * Controls of the circles:
  * - POST /__sim/acceptAssistant {key, name?}: the invited promotion assistant accepts: a one-use key from
  *   "expertCircle/getSetPromotionAssistantParams" adds an assistant at the share 0.2, whatever the link said.
+ * - POST /__sim/featureAnswered {expertCircleId}: the moderators feature every answered question of the
+ *   circle, so that its best list runs over more than one page. Answers {ok, count}.
  */
 export const circleControls: SimControl = (sim, state) => {
   sim.post('/acceptAssistant', async (c) => {
@@ -32,5 +34,15 @@ export const circleControls: SimControl = (sim, state) => {
       joinOrder: Math.max(0, ...state.members.map((m) => m.joinOrder)) + 1,
     });
     return c.json({ ok: true, userId });
+  });
+
+  sim.post('/featureAnswered', async (c) => {
+    const request = await jsonObject(c);
+    const id = request?.expertCircleId;
+    if (typeof id !== 'number' || !state.circles.has(id))
+      return badRequest(c, 'expected {expertCircleId} of a circle');
+    const answered = state.questions.filter((q) => q.expertCircleId === id && q.answers.length > 0);
+    for (const q of answered) q.best = 1;
+    return c.json({ ok: true, count: answered.length });
   });
 };

@@ -37,6 +37,8 @@ describe('prepareCircleInfo', () => {
     expect(absoluteUrl(absoluteUrl('a.png', 'http://files.example.com/'), 'http://files.example.com/')).toBe(
       'http://files.example.com/a.png',
     );
+    // A relative root: a cover saved back as shown comes back once prefixed.
+    expect(absoluteUrl(absoluteUrl('circle/a.png', '/files/'), '/files/')).toBe('/files/circle/a.png');
   });
 
   it.each([

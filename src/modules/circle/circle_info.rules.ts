@@ -44,10 +44,13 @@ export const DEFAULT_HEAD = 'image/icon/pic/head-img1.png';
 /** The picture of a patient without one. */
 export const UNKNOWN_PATIENT = 'image/unknown.png';
 
-/** A stored path made absolute with the file server's root; an address with "http:"/"https:" stays, empty stays empty. */
+/**
+ * A stored path made absolute with the file server's root; an address with "http:"/"https:" stays, and
+ * so does one already under the root (a cover saved back as the app showed it); empty stays empty.
+ */
 export function absoluteUrl(path: unknown, fileServer: string): string {
   if (typeof path !== 'string' || path === '') return '';
-  return checkImgUrl(path) ? path : fileServer + path;
+  return checkImgUrl(path) || (fileServer !== '' && path.startsWith(fileServer)) ? path : fileServer + path;
 }
 
 /** The role as a number: 1, 2 or 3 (anything else reads as a guest doctor's 2). */

@@ -40,7 +40,7 @@ export const circlePages: PageTable<CirclePageId> = {
   apply_popularize: () => import('./apply_popularize'),
   areaList: () => import('./area_picker'),
   circle_home: () => import('./home/circle_home.ctrl'),
-  circle_detail: null,
+  circle_detail: () => import('./detail/circle_detail.ctrl'),
   circle_members: () => import('./members/circle_members.ctrl'),
   circle_article: () => import('./articles/circle_article.ctrl'),
   creatCircle_step1: null,
