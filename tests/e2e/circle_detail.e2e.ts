@@ -136,7 +136,7 @@ test.describe('the circle detail', () => {
     page,
   }) => {
     await openDetail(page, '高血压管理圈');
-    await fault(page, 'expertCircle', 'fail');
+    await fault(page, 'expertCircle', 'transport');
     await block(page, '入圈须知').getByRole('button', { name: '编辑' }).click();
     await editor(page).locator('textarea').fill('没有保存的须知');
     await editor(page).getByRole('button', { name: '完成' }).click();
