@@ -9,6 +9,7 @@ import { seedExpertSettings } from './fixtures/expert_settings';
 import { seedExperts } from './fixtures/experts';
 import { seedPersonalCentre } from './fixtures/finance';
 import { seedDoctorFriends } from './fixtures/friends';
+import { seedHealthFiles } from './fixtures/health_files';
 import { defaultManifest } from './fixtures/manifests';
 import { seedMembers } from './fixtures/members';
 import { orgs } from './fixtures/orgs';
@@ -623,6 +624,26 @@ export interface AttachedMaterial {
   printScreen: boolean;
 }
 
+/** One item of a patient's health file. */
+export interface HealthFile {
+  id: number;
+  patientFamilyId: number;
+  /** The category: 1 pictures, 2 imaging study, 3 video, 8, 9, 10, 11, 13, 14 reports. */
+  type: number;
+  /** A path on the file server; for a study, the image viewer's address; pages joined by ",". */
+  url: string;
+  /** The thumbnail's path (a study's: an address used as it is). */
+  simgurl: string;
+  /** Epoch milliseconds of the upload. */
+  createTime: number;
+  /** The check date as typed ("yyyy-M-d"), and the doctor's remark; either may be empty. */
+  shootday: string;
+  remark: string;
+  /** Videos: transcoded, and thumbnail made. */
+  aviConvert: boolean;
+  printScreen: boolean;
+}
+
 /** An application's texts and video request. */
 export interface ApplicationConditions {
   diseaseName: string;
@@ -747,6 +768,9 @@ export interface DevState extends RoomTables, ExpertSettingsTables {
   patients: Map<number, Patient>;
   /** Keyed by `orderMainId`. */
   applications: Map<number, Application>;
+  /** Keyed by the item's id. */
+  healthFiles: Map<number, HealthFile>;
+  nextHealthFileId: number;
   nextOrderMainId: number;
   nextOrderDetailId: number;
   calls: CallRecord[];
@@ -835,12 +859,15 @@ function seedCircleContent() {
 
 function seedConsultations(now: number) {
   const applications = seedApplications(now);
+  const healthFiles = seedHealthFiles(now, applications);
   return {
     experts: seedExperts(),
     // 13800000001 follows one doctor and one group.
     follows: new Map([[10001, new Set([1001, 1003])]]),
     patients: new Map(seedPatients().map((patient) => [patient.patientFamilyId, patient])),
     applications: new Map(applications.map((application) => [application.orderMainId, application])),
+    healthFiles: new Map(healthFiles.map((file) => [file.id, file])),
+    nextHealthFileId: Math.max(...healthFiles.map((file) => file.id)) + 1,
     nextOrderMainId: Math.max(...applications.map((a) => a.orderMainId)) + 1,
     nextOrderDetailId: 9001,
   };

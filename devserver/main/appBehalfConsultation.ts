@@ -1,6 +1,8 @@
+import { materialOf } from '../fixtures/health_files';
 import type { Application, ApplicationConditions, DevState, User } from '../state';
 import type { MainModule } from './action';
 import { ownPatient } from './appAccount_patients';
+import { recordsOf } from './appHealthFile';
 import { expertById, newApplication, ownApplication, sessionDoctor } from './consultations';
 import { withLengths } from './lengths';
 import { ok, refuse } from './reply';
@@ -81,6 +83,67 @@ export const appBehalfConsultation: MainModule = {
       orderMainNo: application.orderMainNo,
       patientFamilyId: application.patientFamilyId ?? '',
     });
+  },
+
+  /**
+   * Attaches ("1") or detaches ("0") health-file items and earlier records, given as entries
+   * "<id>_<kind 100|103>_<category>_<state>". An earlier record brings its own materials along.
+   */
+  chooseHealthHistoryFile2OrderMain: ({ state, params, session }) => {
+    const doctor = sessionDoctor(state, session);
+    if (!doctor.ok) return doctor.reply;
+    const found = ownApplication(state, doctor.value, params.orderMainId);
+    if (!found.ok) return found.reply;
+    const application = found.value;
+    let entries: unknown;
+    try {
+      entries = JSON.parse(params.healthFileId ?? '');
+    } catch {
+      return refuse('操作失败');
+    }
+    if (
+      !Array.isArray(entries) ||
+      entries.some((e) => typeof e !== 'string' || !/^\d+_(100|103)_\d+_[01]$/.test(e))
+    )
+      return refuse('操作失败');
+    const materials = [...(application.materials ?? [])];
+    const patientId = application.patientFamilyId;
+    for (const entry of entries as string[]) {
+      const [id, kind, , chosen] = entry.split('_').map(Number) as [number, number, number, number];
+      const index = materials.findIndex((m) => m.healthFileId === id && m.type === kind);
+      if (chosen === 0) {
+        if (index >= 0) materials.splice(index, 1);
+        continue;
+      }
+      if (index >= 0) continue;
+      if (kind === 100) {
+        const file = state.healthFiles.get(id);
+        if (!file || file.patientFamilyId !== patientId) return refuse('操作失败');
+        materials.push(materialOf(file));
+      } else {
+        const record =
+          patientId === null
+            ? undefined
+            : recordsOf(state, doctor.value, patientId).find((r) => r.orderDetailId === id);
+        if (!record) return refuse('操作失败');
+        materials.push({
+          healthFileId: id,
+          type: 103,
+          subType: 103,
+          smallPicPath: '',
+          bigPicPath: '',
+          mediaURL: '',
+          dicomURL: '',
+          aviConvert: true,
+          printScreen: true,
+        });
+        for (const m of record.application.materials ?? [])
+          if (!materials.some((x) => x.healthFileId === m.healthFileId && x.type === m.type))
+            materials.push({ ...m });
+      }
+    }
+    application.materials = materials;
+    return ok();
   },
 
   /** The materials attached to the application. */

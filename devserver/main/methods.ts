@@ -36,6 +36,8 @@ const READS: ReadonlySet<string> = new Set([
   'appOurExpert!getSelectedExpert.action',
   'appBehalfConsultation!getConsultationConditions.action',
   'appBehalfConsultation!getSelectedHealthFiles.action',
+  'appHealthFile!getHealthFileNum.action',
+  'appHealthFile!getHealthFileList.action',
 ]);
 
 /** Actions that change state but that the app sends as GET: GET or POST. */

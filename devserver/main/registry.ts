@@ -11,6 +11,7 @@ import { appDiagnosis } from './appDiagnosis';
 import { appDiagnosisOrder } from './appDiagnosis_order';
 import { appDiagnosisRoom } from './appDiagnosis_room';
 import { appCenterExpertSettings, appDiagnosisExpertSettings, withWorkGroups } from './appExpertSettings';
+import { appHealthFile } from './appHealthFile';
 import { appOurExpert } from './appOurExpert';
 import { wechatOurExpert } from './wechatOurExpert';
 import { wsCommon } from './wsCommon';
@@ -34,6 +35,7 @@ const modules: Record<string, MainModule> = {
   },
   appConsultation,
   appDiagnosis: { ...appDiagnosis, ...appDiagnosisRoom, ...appDiagnosisOrder, ...appDiagnosisExpertSettings },
+  appHealthFile,
   appOurExpert,
   wechatOurExpert,
   wsCommon,

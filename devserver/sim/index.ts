@@ -4,6 +4,7 @@ import { consultationControls } from './consultation';
 import type { SimControl } from './control';
 import { coreControls } from './core';
 import { faultControls } from './fault';
+import { healthFileControls } from './health_file';
 import { manifestControls } from './manifest';
 import { personalControls } from './personal';
 import { questionControls } from './question';
@@ -19,6 +20,7 @@ export const simControls: readonly SimControl[] = [
   shellControls,
   personalControls,
   consultationControls,
+  healthFileControls,
   roomControls,
   questionControls,
   circleControls,

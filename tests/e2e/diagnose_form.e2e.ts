@@ -208,3 +208,21 @@ test('"取消本次会诊" in mode 3 asks first, then cancels and stays', async 
   ]);
   await expect(form(page)).toHaveClass(/page--active/);
 });
+
+test("the draft's materials open their viewers", async ({ page }) => {
+  await openRow(page, 5001);
+  const files = form(page).locator('.apply-file:not(.apply-file--add)');
+  await expect(files).toHaveCount(3);
+  await files.nth(2).click();
+  await shown(page, 'healthDetail_pdf');
+  await expect(page.locator('#healthDetail_pdf_section .pages-viewer__page')).toHaveCount(3);
+  await page.locator('#healthDetail_pdf_section .bar__back').click();
+  await shown(page, 'diagnose_step2');
+  await idle(page);
+  await files.nth(1).click();
+  await shown(page, 'doctor_dicom');
+  await expect(page.locator('#doctor_dicom_section iframe')).toHaveAttribute(
+    'src',
+    '/wpacs/wpacs33.aspx?fileId=7003',
+  );
+});
