@@ -142,7 +142,7 @@ test('the editor: its prefill, a blank text refused, the draft kept across the e
   await expect(form(page).locator('.apply-text[data-block="questionA"]')).toContainText('<img src=x');
 
   // Away to add an expert and back: the draft is shown, not the stored texts.
-  await form(page).locator('.apply-expert__remove').click();
+  await form(page).locator('.apply-expert__remove:not(.apply-file__remove)').click();
   await page.locator('dialog.dialog').getByRole('button', { name: '确定' }).click();
   await toast(page, '删除成功');
   await idle(page);
@@ -225,4 +225,61 @@ test("the draft's materials open their viewers", async ({ page }) => {
     'src',
     '/wpacs/wpacs33.aspx?fileId=7003',
   );
+});
+
+test('materials from the health file: counts, a 0 tile, the grouped list, touched rows only', async ({
+  page,
+}) => {
+  await openRow(page, 5001);
+  await form(page).getByRole('button', { name: '从健康档案中选取' }).click();
+  await shown(page, 'healthFile_menu');
+  await idle(page);
+  const menu = page.locator('#healthFile_menu_section');
+  await expect(menu.locator('.bar__title')).toHaveText('张秀英的健康档案');
+  await expect(menu.locator('[data-count="wfl"]')).toHaveText('2');
+  await expect(menu.locator('[data-count="xndt"]')).toHaveText('0');
+  await page.screenshot({ path: 'test-results/screens/diagnose-health-menu.png' });
+  await menu.locator('.hf-tile[data-code="8"]').click();
+  await expect(menu).toHaveClass(/page--active/);
+  expect(await calls(page, 'appHealthFile!getHealthFileList.action')).toHaveLength(0);
+
+  await menu.locator('.hf-tile[data-code="1"]').click();
+  await shown(page, 'healthFile_list');
+  const list = page.locator('#healthFile_list_section');
+  await expect(list.locator('.hf-group')).toHaveCount(2);
+  await expect(list.locator('.hf-list__title')).toHaveText('影像图片');
+  await expect(list.locator('.hf-mark')).toHaveCount(2);
+  await expect(list.locator('.hf-mark').nth(1)).toHaveAttribute('aria-checked', 'true');
+  await expect(list.locator('.hf-row').first()).toContainText('检查时间：未填写');
+  await page.screenshot({ path: 'test-results/screens/diagnose-health-list.png' });
+  await list.getByRole('button', { name: '确定' }).click();
+  await toast(page, '您还没有进行任何操作');
+  // A mark flipped twice is sent with the state it has; an attached row unchosen goes with state 0.
+  await list.locator('.hf-mark').first().click();
+  await list.locator('.hf-mark').first().click();
+  await list.locator('.hf-mark').nth(1).click();
+  await list.getByRole('button', { name: '确定' }).click();
+  await toast(page, '操作成功');
+  await shown(page, 'healthFile_menu');
+  expect(
+    (await calls(page, 'appBehalfConsultation!chooseHealthHistoryFile2OrderMain.action')).map(
+      (c) => c.params?.healthFileId,
+    ),
+  ).toEqual([JSON.stringify(['7002_100_1_0', '7001_100_1_0'])]);
+});
+
+test('a material taken off the strip after "确定删除上传资料"', async ({ page }) => {
+  await openRow(page, 5001);
+  const files = form(page).locator('.apply-file-wrap');
+  await expect(files).toHaveCount(3);
+  await files.first().getByRole('button', { name: '删除资料' }).click();
+  await expect(page.locator('dialog.dialog')).toContainText('确定删除上传资料');
+  await page.locator('dialog.dialog').getByRole('button', { name: '确定' }).click();
+  await toast(page, '操作成功');
+  await expect(files).toHaveCount(2);
+  expect(
+    (await calls(page, 'appBehalfConsultation!chooseHealthHistoryFile2OrderMain.action')).map(
+      (c) => c.params?.healthFileId,
+    ),
+  ).toEqual([JSON.stringify(['7001_100_1_0'])]);
 });

@@ -8,6 +8,7 @@ import { Router, type ShowDetail } from '../../../platform/screens';
 import { Store } from '../../../platform/store';
 import { Dialog, Mask, Popup, Toast } from '../../../platform/ui';
 import { storedOrderMainId } from '../experts/detail.server';
+import { chooseHealthHistoryFile_server } from '../health_file/health_file.server';
 import { getPatientFamilyInfo_server, setPatientFamilyToOrderMain_server } from '../patients/patients.server';
 import { cancelOrderMain_server } from '../records/records.server';
 import { recordsDirty } from '../records/records_dirty';
@@ -342,6 +343,27 @@ export default class DiagnoseStep2Page extends Screen<FormState> {
     const address = kind === 2 ? (m.mediaURL ?? '') : kind === 3 ? (m.dicomURL ?? '') : (m.bigPicPath ?? '');
     showImage_control(address, kind, m.aviConvert, m.printScreen);
   };
+
+  /** A material's remove mark: asked first, then detached from the application and taken off the strip. */
+  removeMaterial = (m: Material): void => {
+    Dialog.confirm({
+      lines: ['确定删除上传资料'],
+      ok: '确定',
+      cancel: '取消',
+      onOk: () => void this.doRemoveMaterial(m),
+    });
+  };
+
+  private async doRemoveMaterial(m: Material): Promise<void> {
+    const entry = `${String(m.healthFileId)}_${String(m.type)}_${String(m.subType)}_0`;
+    const r = await chooseHealthHistoryFile_server(storedOrderMainId() ?? '', [entry]);
+    if (!r.ok) {
+      Toast.show('操作失败', 'error');
+      return;
+    }
+    Toast.show('操作成功', 'success');
+    this.update({ files: this.state.files.filter((f) => f !== m) });
+  }
 
   private needsPatient(): boolean {
     if (this.state.patient) return false;

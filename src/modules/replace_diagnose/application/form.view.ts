@@ -40,6 +40,7 @@ export interface FormActions {
   edit: (block: TextBlock) => void;
   uploadHint: () => void;
   openMaterial: (material: Material) => void;
+  removeMaterial: (material: Material) => void;
   addMaterial: () => void;
   fromHealthFile: () => void;
   payment: () => void;
@@ -130,9 +131,12 @@ function materialsView(s: FormState, a: FormActions): TemplateResult {
     ${c.uploadNotes ? html`<button type="button" class="apply-upload-hint" @click=${a.uploadHint}>请上传图片资料。如何拍摄，请<span class="link">“点此了解”</span></button>` : nothing}
     <div class="apply-files">
       ${s.files.map(
-        (m) => html`<button type="button" class="apply-file" @click=${() => a.openMaterial(m)}>
-          <img src=${thumbnail(m) || DEFAULT_PICTURE} alt="资料" @error=${fallback} />
-        </button>`,
+        (m) => html`<div class="apply-file-wrap">
+          <button type="button" class="apply-file" @click=${() => a.openMaterial(m)}>
+            <img src=${thumbnail(m) || DEFAULT_PICTURE} alt="资料" @error=${fallback} />
+          </button>
+          ${c.materials ? html`<button type="button" class="apply-expert__remove apply-file__remove" aria-label="删除资料" @click=${() => a.removeMaterial(m)}>×</button>` : nothing}
+        </div>`,
       )}
       ${c.materials ? html`<button type="button" class="apply-file apply-file--add" aria-label="添加资料" @click=${a.addMaterial}>+</button>` : nothing}
     </div>
