@@ -20,4 +20,7 @@ export { formLayout, getCallUserId_control, opinionKind } from './order_detail/o
 export { isPadSuccess, type PadTextReply } from './pad/pad.rules';
 export { getChatIframeText_control, setChatIframeText_control } from './pad/pad.server';
 export { getDiagnosisRoomList_server, type RoomOrderItem } from './room/consultation_room.server';
+// The opinion templates' popover for the form's "使用模板": it fetches the list and hangs on the tapped
+// control; its code loads at the first use.
+export { openTemplatePopover } from './templates/use_template';
 export { openHealthFileStudy } from './viewers/health_file_study';

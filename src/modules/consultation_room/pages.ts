@@ -22,8 +22,7 @@ export const roomPages: PageTable<RoomPageId> = {
   editor_text: () => import('./editor/editor_text.ctrl'),
   image_card: () => import('./viewers/image_card.ctrl'),
   doctor_dicom: () => import('./viewers/doctor_dicom.ctrl'),
-  // Opinion templates come with their own issue.
-  update_template: null,
+  update_template: () => import('./templates/update_template.ctrl'),
   // The signing pad comes with the signatures issue; an opinion without a signature opens it.
   add_sign: null,
 };
