@@ -86,9 +86,9 @@ test('views and copies a template; a failing clipboard says so', async ({ page }
 
   await screen(page).locator('[data-role="template-copy"]').click();
   await toast(page, '复制成功');
-  expect(await page.evaluate(() => (window.__device?.clipboard as { copied: string[] }).copied)).toEqual([
-    '1. 低盐饮食\n2. 每日监测血压\n3. 按时服用降压药',
-  ]);
+  expect(
+    await page.evaluate(() => (window.__device?.clipboard as { copied?: string[] } | undefined)?.copied),
+  ).toEqual(['1. 低盐饮食\n2. 每日监测血压\n3. 按时服用降压药']);
   await page.evaluate(() => {
     (window.__device?.clipboard as { failing: boolean }).failing = true;
   });
