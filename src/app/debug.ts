@@ -28,8 +28,6 @@ declare global {
       showImage?: (address: string, kind: unknown, aviConvert?: unknown, printScreen?: unknown) => void;
       /** Opens a screen, as a link to it would ("#about_section"). */
       open?: (target: string, data?: unknown) => void;
-      /** Opens the opinion templates' popover on the control `selector` names. */
-      templates?: (selector: string) => void;
       /** The media services, for trying them before a screen uses them. */
       media?: import('./debug_media').MediaHandle;
     };
@@ -42,7 +40,6 @@ export const featureDebugHandles: {
   healthFileStudy?: (address: string) => void;
   /** Opens a material's viewer, as a tap on a health file would. */
   showImage?: (address: string, kind: unknown, aviConvert?: unknown, printScreen?: unknown) => void;
-  templates?: (selector: string) => void;
 } = {};
 
 /** In browser builds (never on a phone), a small console handle for people trying the app and for tests. */

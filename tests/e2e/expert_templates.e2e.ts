@@ -21,9 +21,9 @@ async function demoForm(page: Page, phone = EXPERT): Promise<void> {
   await expect(page.locator(USE)).toHaveText('使用模板');
 }
 
-/** "使用模板": the form hands its control to the templates' popover. */
+/** "使用模板" on the form: the templates' popover opens over it. */
 async function useTemplate(page: Page): Promise<void> {
-  await page.evaluate((selector) => window.__app?.templates?.(selector), USE);
+  await page.locator(USE).click();
   await settledMask(page);
   await expect(pop(page)).toBeVisible();
 }
@@ -142,7 +142,7 @@ test('the edit mode: edit one, delete another and keep the row of a failed delet
 test('an expired session shows its message and stays logged in', async ({ page }) => {
   await demoForm(page);
   await fault(page, 'appDiagnosis!getTemplateContentList.action', 'expired');
-  await page.evaluate((selector) => window.__app?.templates?.(selector), USE);
+  await page.locator(USE).click();
   await toast(page, '会话过期，请重新登录');
   await expect(pop(page)).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('_K_isLogin'))).toBe('0');

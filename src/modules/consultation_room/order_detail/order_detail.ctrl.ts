@@ -10,6 +10,7 @@ import { Dialog, Mask, Popup, Toast } from '../../../platform/ui';
 import { isClosedForm, type OrderFormRecord, RETURN_DIAGNOSIS_TYPE } from '../order/order.rules';
 import { getOrderDetail_server } from '../order/order.server';
 import { getChatIframeText_control } from '../pad/pad.server';
+import { openTemplatePopover } from '../templates/use_template';
 import {
   contactOthers_server,
   type DiscussionEntry,
@@ -518,7 +519,8 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
       this.update({ report: this.state.layout?.block === 'supplement' ? text : text.trim() });
   };
 
-  useTemplate = (): void => Toast.show(NOT_YET);
+  /** "使用模板": the doctor's opinion templates in a popover over the tapped control. */
+  useTemplate = (e: Event): Promise<void> => openTemplatePopover(e.currentTarget as HTMLElement);
   viewPdf = (): void => Toast.show(NOT_YET);
   sharePdf = (): void => Toast.show(NOT_YET);
   editSupplement = (): void => Toast.show(NOT_YET);

@@ -58,7 +58,7 @@ export interface FormActions {
   deleteRelevantVoice: () => void;
   editReport: () => void;
   refreshReport: () => Promise<unknown>;
-  useTemplate: () => void;
+  useTemplate: (e: Event) => Promise<void>;
   viewPdf: () => void;
   sharePdf: () => void;
   bottom: (e: Event) => Promise<unknown>;
@@ -382,7 +382,7 @@ export function orderDetailView(s: FormState, a: FormActions): TemplateResult {
       layout.bottomBar
         ? html`<footer class="form-bar">
             <button type="button" class="form-bar__btn" @click=${a.editReport} data-role="bar-report">填写正式会诊报告</button>
-            <button type="button" class="form-bar__btn" @click=${a.useTemplate}>使用模板</button>
+            <button type="button" class="form-bar__btn" @click=${guarded(a.useTemplate)}>使用模板</button>
           </footer>`
         : nothing
     }`;
