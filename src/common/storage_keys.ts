@@ -82,6 +82,8 @@ export const K = {
   pdfUrl: '_L_pdfUrl',
   /** The location picker's last result. */
   address: '_address',
+  /** The mode of a running upload: 1 the health-file home, 2 the application form. */
+  domType: '_domType',
   /** The category of the last health-file list asked for. */
   healthFileType: '_J_type',
   /** The location picker's target (1 the health-file home, empty the patient form) and tapped rows. */

@@ -283,3 +283,28 @@ test('a material taken off the strip after "确定删除上传资料"', async ({
     ),
   ).toEqual([JSON.stringify(['7001_100_1_0'])]);
 });
+
+test('a photo uploaded from the form is registered for the patient and the application', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-03-05T10:00:00+08:00'));
+  await openRow(page, 5001);
+  await form(page).getByRole('button', { name: '添加资料' }).click();
+  await page.locator('dialog.popup').getByRole('menuitem', { name: '化验单' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles('devserver/fixtures/files/pic/photo-1.jpg');
+  await expect
+    .poll(async () => (await calls(page, 'appHealthFile!saveHealthHistoryFile.action')).map((c) => c.params))
+    .toEqual([
+      {
+        userId: '10001',
+        patientFamilyId: '3001',
+        fileUrl: expect.stringMatching(/^upload\//),
+        type: '9',
+        orderMainId: '5001',
+        checktime: '2026-3-5',
+      },
+    ]);
+  await toast(page, '上传成功');
+  await idle(page);
+  await expect(form(page).locator('.apply-file-wrap')).toHaveCount(4);
+});

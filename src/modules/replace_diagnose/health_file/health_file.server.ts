@@ -50,3 +50,7 @@ export function chooseHealthHistoryFile_server(
     mask: true,
   });
 }
+
+export function saveHealthHistoryFile_server(params: Record<string, string>): Promise<MainResult<unknown>> {
+  return mainCall({ action: 'appHealthFile!saveHealthHistoryFile.action', params });
+}
