@@ -37,9 +37,6 @@ function counts(file, pick) {
   }
 }
 
-// What the unused-code check reports as a failure.
-const KNIP_CHECKS = 'dependencies,unlisted,binaries,unresolved';
-
 const chromium = ensureChromium();
 mkdirSync('test-results', { recursive: true });
 let failed = false;
@@ -52,7 +49,8 @@ if (npx(['biome', 'check', '.']) !== 0) failed = true;
 console.log('\n== layers and unused code ==');
 // Imports go one way, without cycles, and across modules only through their index.ts.
 if (npx(['depcruise', 'src', '--config', '.dependency-cruiser.cjs']) !== 0) failed = true;
-if (npx(['knip', '--no-progress', '--include', KNIP_CHECKS]) !== 0) failed = true;
+// Unused files, exports, types and packages (a module's index.ts is its public side).
+if (npx(['knip', '--no-progress']) !== 0) failed = true;
 
 console.log('\n== native build ==');
 // The phone build needs absolute https back-end roots; a reserved name stands in for the real host,

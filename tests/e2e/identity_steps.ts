@@ -21,17 +21,6 @@ export async function callsTo(page: Page, path: string): Promise<CallRecord[]> {
   return calls.filter((c) => c.path === path);
 }
 
-/** The user's record in the stand-in back end. */
-export async function simUser(
-  page: Page,
-  phone: string,
-): Promise<Record<string, unknown> & { doctor: Record<string, unknown> | null }> {
-  const state = await (await page.request.get('/__sim/state')).json();
-  return state.users.find(
-    (u: { phone: string; orgNumber: string | null }) => u.phone === phone && u.orgNumber === null,
-  );
-}
-
 export async function storedJson(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem(k), key);
   return raw === null ? null : JSON.parse(raw);

@@ -70,11 +70,6 @@ export async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-export async function resetSim(page: Page): Promise<void> {
-  const r = await page.request.post('/__sim/reset');
-  expect(r.ok()).toBeTruthy();
-}
-
 /**
  * The phone's back button (Escape in the browser). It does nothing under the loading mask, so wait for
  * a screen's fetch to end first, as a person would.
