@@ -9,6 +9,7 @@ import type { CircleMember } from '../members/members.rules';
 import { BEST_EMPTY, bestQA_template, type QuestionRowActions } from '../questions/question_list.view';
 import type { QuestionRow } from '../questions/question_rows.rules';
 import { shownColumns, TEXT_MAX } from './circle_detail.rules';
+import '../circle_editor.css';
 import './circle_detail.css';
 
 export type Loaded<T> = { kind: 'none' } | { kind: 'failed' } | { kind: 'list'; rows: T[] };
