@@ -68,11 +68,12 @@ export default class CreatCircleStep1Page extends Screen<Step1State> implements 
       ? this.fromCircle(circle)
       : { ...emptyState(), title: `创建${editionMarks()?.colname ?? ''}` };
     this.render();
+    if (circle) void this.loadFaces(circle);
   }
 
-  show(_d: ShowDetail): void {
+  show(d: ShowDetail): void {
     const run = currentRun();
-    if (!run?.circle) return;
+    if (!d.isBack || !run?.circle) return;
     // The circle's screens after this one act on the run's circle.
     Store.set(K.circleInfo, run.circle);
     void this.loadFaces(run.circle);

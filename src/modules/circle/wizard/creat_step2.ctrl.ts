@@ -69,7 +69,7 @@ export default class CreatCircleStep2Page
   private popup: OpenPopup | null = null;
   private popupHost: HTMLElement | null = null;
   /** The random source of the default introduction. */
-  random: () => number = Math.random;
+  random: () => number = () => Math.random();
 
   view() {
     return creatCircle_step2_template(this.state, this);
