@@ -25,6 +25,21 @@ class NotePage extends Screen<{ typed: string }> {
   }
 }
 
+/** A screen whose load fails until `answer` says otherwise. */
+class FlakyPage extends Screen<{ loaded: boolean }> {
+  state = { loaded: false };
+  static answer = false;
+  loads: string[] = [];
+  view() {
+    return html`<p class="flaky">${this.state.loaded ? 'loaded' : ''}</p>`;
+  }
+  load(d: { isBack: boolean; data: unknown }) {
+    this.loads.push(String((d.data as { id?: string } | undefined)?.id));
+    this.loadFailed = !FlakyPage.answer;
+    if (FlakyPage.answer) this.update({ loaded: true });
+  }
+}
+
 const chunk = vi.fn(async () => ({ default: NotePage }));
 const broken = vi.fn(async () => {
   throw new Error('chunk failed to load');
@@ -34,7 +49,7 @@ beforeAll(() => {
   document.body.innerHTML = '<div id="app"><section id="start_section" class="page"></section></div>';
   setContainer(document.getElementById('app') as HTMLElement);
   App.page(id('start'), class {});
-  registerPages({ note: chunk, broken, later: null });
+  registerPages({ note: chunk, broken, later: null, flaky: async () => ({ default: FlakyPage }) });
   App.run({ launch: () => void Router.launch(ref('start')) });
 });
 
@@ -88,5 +103,25 @@ describe('the wipe of loaded screens', () => {
     const after = App.page(id('note')) as NotePage;
     expect(after).not.toBe(before);
     expect([before.before, after.before]).toEqual([seen, 1]);
+  });
+});
+
+describe('a screen whose load failed', () => {
+  it('loads again with the data it was opened with when the shell asks (resume, online), only while in front and failed', async () => {
+    FlakyPage.answer = false;
+    await Router.open(ref('flaky'), { id: '7' });
+    const page = App.page(id('flaky')) as FlakyPage;
+    expect(page.loads).toEqual(['7']);
+    await Router.open(ref('start'));
+    expect(App.reloadFailed()).toBe(false);
+    await Router.back();
+    // Shown again by back while failed: it loads again.
+    expect(page.loads).toEqual(['7', '7']);
+    FlakyPage.answer = true;
+    expect(App.reloadFailed()).toBe(true);
+    expect(page.loads).toEqual(['7', '7', '7']);
+    expect(document.querySelector('#flaky_section .flaky')?.textContent).toBe('loaded');
+    expect(App.reloadFailed()).toBe(false);
+    expect(page.loads).toHaveLength(3);
   });
 });

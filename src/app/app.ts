@@ -162,6 +162,18 @@ export const App = {
   activeController(): PageController | undefined {
     return registry.get(pageIdOf(Router.activeId()));
   },
+  /**
+   * Loads the active screen again when its last load failed (resume, the network back): a screen that
+   * offered "重新加载" does what that button does. Answers whether it loaded.
+   */
+  reloadFailed(): boolean {
+    const id = Router.activeId();
+    const controller = registry.get(pageIdOf(id));
+    if (!controller?.loadFailed || !controller.load) return false;
+    trace(`${pageIdOf(id)}:load`);
+    controller.load.call(controller, { id, isBack: false, data: Router.activeData() });
+    return true;
+  },
 };
 
 // The shell's own screen.

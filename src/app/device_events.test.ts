@@ -5,6 +5,7 @@ const device = vi.hoisted(() => ({
   ready: [] as (() => void)[],
   back: [] as (() => void)[],
   resume: [] as (() => void)[],
+  online: [] as (() => void)[],
   log: [] as string[],
 }));
 vi.mock('../platform/device', () => ({
@@ -15,6 +16,7 @@ vi.mock('../platform/device', () => ({
     onBackButton: (cb: () => void) => void device.back.push(cb),
     onResume: (cb: () => void) => void device.resume.push(cb),
     onOffline: () => undefined,
+    onOnline: (cb: () => void) => void device.online.push(cb),
     hideSplash: async () => void device.log.push('splash'),
   },
 }));
@@ -46,6 +48,7 @@ const { bindJpushAcInfo } = await import('./push');
 const { onCheckAppUpdate } = await import('./update_check');
 const { registerShellHook } = await import('./hooks');
 const { onDeviceReady, onResume } = await import('./device_events');
+const { App } = await import('./app');
 
 const refreshCircles = vi.fn();
 registerShellHook('refreshCircles', refreshCircles);
@@ -150,5 +153,18 @@ describe('resume', () => {
     expect(bindJpushAcInfo).toHaveBeenCalledOnce();
     expect(Push.setBadgeNumber).toHaveBeenCalledOnce();
     expect(onCheckAppUpdate).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a failed load', () => {
+  it('is loaded again at resume and when the network is back', () => {
+    const reload = vi.spyOn(App, 'reloadFailed').mockReturnValue(true);
+    seed({});
+    onResume();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(device.online).toHaveLength(1);
+    device.online[0]?.();
+    expect(reload).toHaveBeenCalledTimes(2);
+    reload.mockRestore();
   });
 });

@@ -68,6 +68,7 @@ const resumeSteps: readonly (() => unknown)[] = [
     if (storedRole()) return badgeDecrease();
   },
   () => shellHook('refreshCircles')?.(),
+  () => App.reloadFailed(),
   () => {
     const role = storedRole();
     if (!role || !hasRegistrationId() || String(Store.get(K.isLogin)) !== '0') return;
@@ -114,4 +115,6 @@ export function onDeviceReady(): void {
 
 Device.onReady(onDeviceReady);
 Device.onOffline(() => Toast.show('您目前处在断线状态，请您检查一下网络状态', 'error'));
+// Back online, a screen whose load failed loads again.
+Device.onOnline(() => runQuietly(() => App.reloadFailed()));
 Push.onReceiveNotification(onReceiveNotification);

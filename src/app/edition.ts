@@ -1,4 +1,4 @@
-import type { OrgInfo } from '../common/org_info';
+import { type OrgInfo, orgLogo } from '../common/org_info';
 import { runtime, settings } from '../common/settings';
 import { K } from '../common/storage_keys';
 import { loadedSections, sectionContainer } from '../platform/screens';
@@ -16,7 +16,7 @@ export function editionMarks(): { name: string; colname: string; logo: string } 
   return {
     name: `${org.orgName ?? ''}-${org.columnName ?? ''}`,
     colname: org.columnName ?? '',
-    logo: org.logo ?? '',
+    logo: orgLogo(org.logo),
   };
 }
 

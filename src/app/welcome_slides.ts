@@ -1,5 +1,6 @@
-import type { OrgInfo } from '../common/org_info';
+import { type OrgInfo, orgLogo } from '../common/org_info';
 import type { WelcomeSlide } from '../platform/screens';
+import { FIRST_EDITION } from './chrome/edition_names';
 
 const BG1 = 'image/icon/pic/login-bg1.png';
 const BG2 = 'image/icon/pic/login-bg2.png';
@@ -21,7 +22,12 @@ export function organisationSlides(org: OrgInfo): WelcomeSlide[] {
     ];
   }
   return [
-    { bg: BG1, role: 'welcome-bg1', logo: { src: org.logo, width: 110 }, colname: org.columnName },
+    {
+      bg: BG1,
+      role: 'welcome-bg1',
+      logo: { src: orgLogo(org.logo, FIRST_EDITION.logo), width: 110 },
+      colname: org.columnName,
+    },
     { bg: BG2, role: 'welcome-bg2' },
   ];
 }

@@ -2,6 +2,7 @@ import { Store } from '../platform/store';
 import { Mask } from '../platform/ui/mask';
 import { Toast } from '../platform/ui/toast';
 import { sendCircle, setCircleRelogin } from './circle_client';
+import { reportFailure } from './failure';
 import { K } from './storage_keys';
 
 // The circle back end keeps a session of its own, opened with the opaque token that login stored. It is
@@ -30,7 +31,9 @@ async function openSession(path: 'expertLogin' | 'promotersLogin', call?: Sessio
     if (call) await call();
     return true;
   }
+  // A session that cannot be opened is told: the screens that wait on it stay empty otherwise.
   if (result.kind === 'reply' && result.httpCode === 303) Toast.show('接口异常');
+  else reportFailure(result);
   return false;
 }
 

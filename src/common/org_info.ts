@@ -18,3 +18,13 @@ export interface OrgInfo {
   doctorToDcoctorMark?: unknown;
   recommendToDoctorMark?: unknown;
 }
+
+/**
+ * The organisation's logo as a picture address: an http(s) address or a path from the site's root, as
+ * the back end sends it; anything else (a script or data address, a bare word) gives `fallback`.
+ */
+export function orgLogo(value: unknown, fallback = ''): string {
+  if (typeof value !== 'string') return fallback;
+  const logo = value.trim();
+  return /^https?:\/\/[^\s]+$/i.test(logo) || /^\/(?!\/)\S*$/.test(logo) ? logo : fallback;
+}

@@ -4,7 +4,7 @@ import { FIRST_EDITION } from '../../app/edition';
 import { checkForm, isChOrEn } from '../../common/checks';
 import { failMessage, mainCall } from '../../common/main_client';
 import { P } from '../../common/media/photo';
-import type { OrgInfo } from '../../common/org_info';
+import { type OrgInfo, orgLogo } from '../../common/org_info';
 import { settings } from '../../common/settings';
 import { K } from '../../common/storage_keys';
 import { onSection, Router } from '../../platform/screens';
@@ -108,7 +108,7 @@ function showIdCardAlert(): void {
   const withLink = settings.versionOnOff === 1 || flagOn(org?.doctorAuthMark);
   Dialog.alert({
     lines: idCardAlert_template({
-      icon: settings.versionOnOff === 1 ? FIRST_EDITION.logo : (org?.logo ?? ''),
+      icon: settings.versionOnOff === 1 ? FIRST_EDITION.logo : orgLogo(org?.logo, FIRST_EDITION.logo),
       withLink,
       onCertify: () => {
         Dialog.cancelTop();

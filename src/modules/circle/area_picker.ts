@@ -1,6 +1,8 @@
 import '../../screens/area_list';
 import { render } from 'lit-html';
 import { type AreaNode, getArea_server } from '../../common/area';
+import { reportFailure } from '../../common/failure';
+import { showRetry } from '../../common/none_data';
 import { K } from '../../common/storage_keys';
 import { Router } from '../../platform/screens';
 import { Store } from '../../platform/store';
@@ -43,6 +45,7 @@ function listEl(): HTMLElement | null {
 function showList(nodes: readonly AreaNode[]): void {
   const list = listEl();
   if (!list) return;
+  for (const sign of list.parentElement?.querySelectorAll(':scope > [data-name="sign"]') ?? []) sign.remove();
   render(areaList_template(nodes), list);
   list.closest('.page__body')?.scrollTo(0, 0);
 }
@@ -110,14 +113,32 @@ function showPicker(): void {
   if (Array.isArray(Store.get(K.area))) {
     getAreaNodes_control(AREA_ROOT);
   } else {
-    void getArea_server(() => {
-      if (Router.activeId() === AREA_SECTION) getAreaNodes_control(AREA_ROOT);
-    });
+    void getArea_server(
+      () => {
+        if (Router.activeId() === AREA_SECTION) getAreaNodes_control(AREA_ROOT);
+      },
+      (failure) => {
+        if (Router.activeId() !== AREA_SECTION) return;
+        areaPage.loadFailed = true;
+        reportFailure(failure);
+        const body = listEl()?.parentElement;
+        if (body) showRetry(body, retryPicker);
+      },
+    );
   }
 }
 
+function retryPicker(): void {
+  areaPage.loadFailed = false;
+  showPicker();
+}
+
 class AreaListPage {
+  /** The dictionary could not be fetched: resume, the network back or "重新加载" asks again. */
+  loadFailed = false;
+
   init(): void {
+    areaPage = this;
     document.getElementById(AREA_SECTION)?.addEventListener('click', (e) => {
       const target = (e.target as Element | null)?.closest<HTMLElement>('[data-role]');
       if (target?.dataset.role === 'next') getAreaNodes_control(nodeOf(target));
@@ -126,8 +147,21 @@ class AreaListPage {
   }
 
   show(): void {
+    this.loadFailed = false;
     showPicker();
   }
+
+  load(): void {
+    if (this.loadFailed) retryPicker();
+  }
+
+  /** The phone's back does what the header's "返回" does: up one level, out at the provinces. */
+  onBack(): boolean {
+    getPreAreaNodes_control();
+    return true;
+  }
 }
+
+let areaPage: Pick<AreaListPage, 'loadFailed'> = { loadFailed: false };
 
 export default AreaListPage;

@@ -157,6 +157,12 @@ export async function myDoctorFriends_server(state: number, name = '', page = 1)
   return true;
 }
 
+/** Where the friends' placeholders go, and whether any friend is listed. */
+export function friendsHost(): { host: HTMLElement; hasRows: boolean } | null {
+  const els = elements();
+  return els ? { host: els.scroller, hasRows: rows.length > 0 && els.list.childElementCount > 0 } : null;
+}
+
 /** Reloads from page 1 with the given state and name. */
 function reload(els: FriendsElements, state: number, name: string): void {
   clearRefresh(scrollerOf(els.scroller));

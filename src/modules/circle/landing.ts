@@ -4,6 +4,7 @@ import { registerShellHook } from '../../app/hooks';
 import { startRefresh, stopRefresh } from '../../app/timers';
 import { getdocAppReadNumber_control, getdocAppReadNumber_server } from '../../app/unread';
 import { expertLogin_server, promotersLogin_server } from '../../common/circle_session';
+import { showRetry } from '../../common/none_data';
 import type { OrgInfo } from '../../common/org_info';
 import { settings } from '../../common/settings';
 import { K } from '../../common/storage_keys';
@@ -24,6 +25,7 @@ import {
   ALL_STATES,
   closeFriendsFilter,
   filterTap_control,
+  friendsHost,
   myDoctorFriends_server,
   noteFilterPress,
   searchTap_control,
@@ -129,12 +131,44 @@ export function circleTpl_control(
   fillEditionMarks($section);
 
   const next = dataStep(d);
+  let loaded: Promise<boolean> | undefined;
   if (isInitNeedLogin && d.session) {
     const login = d.session === 'expert' ? expertLogin_server : promotersLogin_server;
-    void login(next);
+    let listed = true;
+    const step = next && (async () => void (listed = await next()));
+    loaded = login(step).then((open) => open && listed);
   } else if (!isInitNeedLogin && next) {
-    void next();
+    loaded = next();
   }
+  if (loaded) {
+    const asked = landingRun;
+    void loaded.then((ok) => {
+      if (asked === landingRun) landingLoaded(ok, d.body.kind);
+    });
+  }
+}
+
+// Counts the tab's renders, so that only the latest one's outcome marks the tab.
+let landingRun = 0;
+
+/**
+ * The outcome of the tab's session and data: a failure (told by the call) marks the tab to load again
+ * at its next show, at resume and online; a body left empty by it offers "重新加载".
+ */
+function landingLoaded(ok: boolean, body: LandingDecision['body']['kind']): void {
+  landingPage.loadFailed = !ok;
+  if (ok) return;
+  if (body === 'lists') {
+    const host = landingBody();
+    if (host && host.childElementCount === 0) showRetry(host, retryLanding);
+  } else if (body === 'promoter') {
+    const friends = friendsHost();
+    if (friends && !friends.hasRows) showRetry(friends.host, retryLanding);
+  }
+}
+
+function retryLanding(): void {
+  landingPage.load();
 }
 
 /** One tick of the 90 s user-state refresh: it re-renders from the stored records only. */
@@ -159,6 +193,7 @@ function refreshTick(): void {
 function showLanding(): void {
   const section = landingSection();
   if (!section) return;
+  landingRun += 1;
   if (Store.getRaw(K.isGoNext) !== null) Store.remove(K.isGoNext);
   if (Store.getRaw(K.patientFamilyId) !== null) Store.remove(K.patientFamilyId);
   shownLogin = Store.get(K.isLogin);
@@ -270,7 +305,11 @@ registerShellHook('refreshCircles', isUpdateCircle_control);
 
 /** The landing tab's page controller. */
 export class CircleRoomPage {
+  /** The last session or data fetch failed: resume, the network back or "重新加载" loads it again. */
+  loadFailed = false;
+
   init(): void {
+    landingPage = this;
     const section = landingSection();
     section?.addEventListener('click', onTap);
     section?.addEventListener('pointerdown', (e) => {
@@ -280,6 +319,16 @@ export class CircleRoomPage {
   }
 
   show(): void {
+    this.loadFailed = false;
+    showLanding();
+  }
+
+  /** Every show renders and fetches; this loads again only after a failure. */
+  load(): void {
+    if (!this.loadFailed) return;
+    this.loadFailed = false;
     showLanding();
   }
 }
+
+let landingPage: Pick<CircleRoomPage, 'loadFailed' | 'load'> = { loadFailed: false, load: () => undefined };

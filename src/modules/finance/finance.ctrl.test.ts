@@ -159,7 +159,7 @@ describe('提现', () => {
     expect(submit(page)?.classList.contains('active')).toBe(false);
   });
 
-  it('sends one withdrawal for two taps, and a return empties the amount but keeps the numbers', async () => {
+  it('sends one withdrawal for two taps, and a return empties the amount and shows the new balance', async () => {
     const page = await opened();
     let answer: (v: unknown) => void = () => {};
     vi.mocked(server.withDraw_server).mockReturnValue(new Promise((r) => (answer = r)) as never);
@@ -182,12 +182,19 @@ describe('提现', () => {
     );
     expect(Toast.current()).toBe('提现成功');
 
+    vi.mocked(server.myFinance_server).mockResolvedValue(
+      ok({ ...FINANCE, account: '760.50', withdrawalsMoney: '760.50' }) as never,
+    );
     page.beforeShow(back);
     expect(page.host.querySelector<HTMLInputElement>('input[name="money"]')?.value).toBe('');
     expect(submit(page)?.classList.contains('active')).toBe(false);
+    await vi.waitFor(() => expect(text(page.host.querySelector('[data-role="money"]'))).toBe('760.50'));
     expect(text(page.host.querySelector('[data-role="rule"]'))).toBe(
       '每天提现1次，金额不低于50元，最高5000元',
     );
+    // Only a return after a withdrawal asks again.
+    page.beforeShow(back);
+    expect(server.myFinance_server).toHaveBeenCalledTimes(1);
   });
 
   it('refuses an amount beyond the limits without a request, and keeps the amount on a refusal', async () => {

@@ -27,6 +27,15 @@ describe('withdrawal checks, with the limits 50 and 5000', () => {
     ['at the maximum with decimals', '5000.00', 7, null],
     ['above the maximum', '5001', 7, '提现金额最高5000元'],
     ['a cent above the maximum', '5000.01', 7, '提现金额最高5000元'],
+    ['one decimal', '60.5', 7, null],
+    ['an exponent within the limits', '1e3', 7, '请输入正确的提现金额'],
+    ['an exponent with decimals', '5.0e2', 7, '请输入正确的提现金额'],
+    ['three decimals', '60.001', 7, '请输入正确的提现金额'],
+    ['a sign', '+60', 7, '请输入正确的提现金额'],
+    ['a negative amount', '-60', 7, '请输入正确的提现金额'],
+    ['a point without decimals', '60.', 7, '请输入正确的提现金额'],
+    ['hexadecimal', '0x40', 7, '请输入正确的提现金额'],
+    ['a wrong amount without a card tells the amount first', '1e3', undefined, '请输入正确的提现金额'],
   ])('%s', (_case, amount, cardId, expected) => {
     expect(withdrawProblem(amount, cardId, '50', '5000')).toBe(expected);
   });

@@ -33,6 +33,8 @@ export function withdrawOn(userType: UserType | null, edition: 1 | 2, org: OrgIn
   return false;
 }
 
+const PLAIN_AMOUNT = /^\d+(\.\d{1,2})?$/;
+
 /** Why a withdrawal is not sent, in the order of the checks, or null when it may go. */
 export function withdrawProblem(
   amount: string,
@@ -41,6 +43,8 @@ export function withdrawProblem(
   maxMoney: unknown,
 ): string | null {
   if (isNullString(amount)) return '请输入提现金额';
+  // A plain amount only: digits with at most two decimals ("1e3" is a number, not an amount).
+  if (!PLAIN_AMOUNT.test(amount.trim())) return '请输入正确的提现金额';
   if (isNullString(cardId)) return '请填写银行卡信息';
   const value = Number(amount);
   const min = wholeNumber(minMoney);

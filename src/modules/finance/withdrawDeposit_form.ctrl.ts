@@ -3,7 +3,7 @@ import { Router, type ShowDetail } from '../../platform/screens';
 import { Toast } from '../../platform/ui';
 import { FinanceScreen, fetchCardInfo, openCardForm, storedCardInfo } from './card_summary';
 import { limitTexts, withdrawProblem } from './finance.rules';
-import { withDraw_server } from './finance.server';
+import { myFinance_server, withDraw_server } from './finance.server';
 import {
   type WithdrawFormActions,
   type WithdrawFormState,
@@ -28,6 +28,9 @@ export default class WithdrawFormPage
     card: null,
   };
 
+  /** A withdrawal was sent since the numbers were passed: a return shows the new balance. */
+  private stale = false;
+
   view() {
     return withdrawFormView(this.state, this);
   }
@@ -44,7 +47,25 @@ export default class WithdrawFormPage
       Object.assign(change, limitTexts(limits.minMoney, limits.maxMoney), { opened: true, limits });
     }
     this.update(change);
+    if (d.isBack && this.stale) void this.refreshLimits();
     void fetchCardInfo().then((card) => card && this.update({ card }));
+  }
+
+  /** The balance and limits as the back end has them now. */
+  private async refreshLimits(): Promise<void> {
+    const r = await myFinance_server();
+    if (!r.ok) {
+      reportFailure(r);
+      return;
+    }
+    this.stale = false;
+    const f = r.obj ?? {};
+    const limits = {
+      money: String(f.withdrawalsMoney ?? ''),
+      minMoney: String(f.withdrawalMoneyMin ?? ''),
+      maxMoney: String(f.withdrawalMoneyMax ?? ''),
+    };
+    this.update({ ...limitTexts(limits.minMoney, limits.maxMoney), opened: true, limits });
   }
 
   /** The button looks active while the amount field holds any text. */
@@ -70,6 +91,7 @@ export default class WithdrawFormPage
       reportFailure(r);
       return;
     }
+    this.stale = true;
     Toast.show('提现成功');
     void Router.open('withdrawDeposit_success', r.obj);
   };

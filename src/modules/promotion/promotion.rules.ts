@@ -1,5 +1,5 @@
 import { FIRST_EDITION } from '../../app/edition';
-import type { OrgInfo } from '../../common/org_info';
+import { type OrgInfo, orgLogo } from '../../common/org_info';
 import { settings } from '../../common/settings';
 import { type CurrentUser, orgFlagOn, type UserType } from '../accounts';
 
@@ -134,5 +134,5 @@ export function recommendLink(
 export function posterBrand(ctx: EditionContext): { logo: string; title: string } {
   return ctx.edition === 1
     ? { logo: 'image/icon/logo-small.png', title: FIRST_EDITION.name }
-    : { logo: ctx.org?.logo ?? '', title: ctx.org?.columnName ?? '' };
+    : { logo: orgLogo(ctx.org?.logo, 'image/icon/logo-small.png'), title: ctx.org?.columnName ?? '' };
 }
