@@ -135,7 +135,11 @@ export function circleTpl_control(
   if (isInitNeedLogin && d.session) {
     const login = d.session === 'expert' ? expertLogin_server : promotersLogin_server;
     let listed = true;
-    const step = next && (async () => void (listed = await next()));
+    const step =
+      next &&
+      (async () => {
+        listed = await next();
+      });
     loaded = login(step).then((open) => open && listed);
   } else if (!isInitNeedLogin && next) {
     loaded = next();
