@@ -103,6 +103,9 @@ test.describe('walks', () => {
     await openPicker(page);
     await tap(page, '浙江省');
     await expect(rows(page)).toHaveText(['杭州市', '宁波市']);
+    // The phone's back goes up a level first, then leaves.
+    await pressBack(page);
+    await expect(rows(page)).toHaveText(['江苏省', '浙江省', '广东省', '香港特别行政区']);
     await pressBack(page);
     await shown(page, 'apply_popularize');
     await openPicker(page);
