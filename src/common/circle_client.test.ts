@@ -144,7 +144,7 @@ describe('a circle call refused for want of a session', () => {
       toast: '接口异常',
     },
     {
-      name: 'another refusal of the session call: dropped silently',
+      name: 'another refusal of the session call: its message told, once',
       role: 3,
       mask: true,
       answers: { [LIST]: [401], promotersLogin: [500] },
@@ -153,7 +153,7 @@ describe('a circle call refused for want of a session', () => {
         [LIST, true],
         ['promotersLogin', true],
       ],
-      toast: null,
+      toast: 'refused 500',
     },
     {
       name: 'no role record: no session call, nothing shown',
