@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { tabFooter } from '../app/chrome/footer';
 import { header } from '../app/chrome/header';
+import { recommendButtons, rewardText, shareButtons } from '../app/chrome/share_sheet';
 import type { RecommendSheet } from '../modules/promotion';
 import { defineLayout } from '../platform/screens';
 
@@ -47,7 +48,6 @@ export interface PromptView {
 export function notLogin_consulting_template(v: PromptView): TemplateResult {
   return html`<div class="landing-prompt">
     <button type="button" class="landing-prompt__create" data-role="creat" ?hidden=${v.create === null}>
-      <span class="landing-prompt__plus" aria-hidden="true">${plusIcon}</span>
       <span>${v.create ?? ''}</span>
     </button>
     <div class="landing-prompt__rows">
@@ -234,24 +234,17 @@ export interface InviteActions {
   cancel: () => void;
 }
 
-const wechatIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M9.5 4.5C5.9 4.5 3 6.9 3 9.9c0 1.7.9 3.2 2.4 4.2l-.6 1.9 2.2-1.1c.8.2 1.6.3 2.5.3h.4a4.6 4.6 0 0 1-.2-1.3c0-2.9 2.8-5.2 6.2-5.2h.4c-.6-2.4-3.3-4.2-6.8-4.2z"/><path d="M21 13.9c0-2.4-2.4-4.3-5.2-4.3s-5.2 1.9-5.2 4.3 2.4 4.3 5.2 4.3c.6 0 1.3-.1 1.9-.3l1.8.9-.5-1.5c1.2-.8 2-2 2-3.4z"/></svg>`;
-const timelineIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true"><circle cx="12" cy="12" r="8.5"/><path d="M12 3.5l3.5 6M20.5 12l-7 .1M16.2 19.4l-3.6-6M7.8 19.4l3.5-6M3.5 12l7-.1M7.8 4.6l3.6 6"/></svg>`;
-const qrIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true"><rect x="4" y="4" width="6" height="6" rx="1"/><rect x="14" y="4" width="6" height="6" rx="1"/><rect x="4" y="14" width="6" height="6" rx="1"/><path d="M14 14h2v2h-2zM18 14h2M14 18h2v2M18 17v3h2"/></svg>`;
-
 /** The invitation sheet of a circle: the line that names it, three ways to invite, and "取消". */
 export function invite_buttons_template(r: InviteRecord, a: InviteActions): TemplateResult {
-  return html`<div class="invite-sheet">
-    <p class="invite-sheet__text">邀请患者加入“${r.name}”，您可以直接发微信邀请到患者群或朋友圈；也可生成二维码截屏或打印，请您的患者扫一扫加入。</p>
-    <div class="invite-sheet__buttons">
-      <button type="button" class="invite-sheet__btn" data-role="invite-wechat" @click=${a.wechat}>
-        <span class="invite-sheet__icon invite-sheet__icon--wechat">${wechatIcon}</span>微信邀请</button>
-      <button type="button" class="invite-sheet__btn" data-role="invite-timeline" @click=${a.timeline}>
-        <span class="invite-sheet__icon invite-sheet__icon--timeline">${timelineIcon}</span>朋友圈</button>
-      <button type="button" class="invite-sheet__btn" data-role="invite-qrcode" @click=${a.qrcode}>
-        <span class="invite-sheet__icon invite-sheet__icon--qr">${qrIcon}</span>生成二维码</button>
+  return html`<div class="bottom-sheet__panel invite-sheet">
+      <p class="bottom-sheet__text invite-sheet__text">邀请患者加入“${r.name}”，您可以直接发微信邀请到患者群或朋友圈；也可生成二维码截屏或打印，请您的患者扫一扫加入。</p>
+      ${shareButtons([
+        { way: 'wechat', label: '微信邀请', role: 'invite-wechat', onTap: a.wechat },
+        { way: 'timeline', label: '朋友圈', role: 'invite-timeline', onTap: a.timeline },
+        { way: 'qrcode', label: '生成二维码', role: 'invite-qrcode', onTap: a.qrcode },
+      ])}
     </div>
-    <button type="button" class="invite-sheet__cancel" @click=${a.cancel}>取消</button>
-  </div>`;
+    <button type="button" class="bottom-sheet__cancel" @click=${a.cancel}>取消</button>`;
 }
 
 /** The share values of the landing tab's recommendation sheet. */
@@ -266,10 +259,7 @@ function recommenderText(r: RecommenderSheet): TemplateResult | typeof nothing {
     return html`<p class="bottom-sheet__text">让更多医生使用，让更多患者获益，感谢您的推荐和分享。您的医生朋友成功建立${r.colname}后，您将获得${r.sharePromotionAward}元平台费用奖励。</p>`;
   }
   if (r.userType !== 3 || r.dpaOnePercent === 0) return nothing;
-  const second =
-    r.dpaTwoPercent === 0 ? nothing : html`之后${nb}${r.dpaTwo}${nb}${nb}${r.dpaTwoPercent}%${nb}的奖励。`;
-  return html`<p class="bottom-sheet__text">分享成功后，您的医生好友创建${r.colname}的前${nb}${r.dpaOne}${nb}内，您将获得平台额外${nb}${r.dpaOnePercent}%${nb}的奖励；${second}</p>
-    <p class="bottom-sheet__text bottom-sheet__text--note">请务必让您的医生好友在分享页面输入自己的手机号与您关联。</p>`;
+  return rewardText(r);
 }
 
 /** The landing tab's recommendation sheet (the promoter's "推荐给医生朋友" and the header "推广"). */
@@ -277,17 +267,7 @@ export function recommender_popup_template(r: RecommenderSheet): TemplateResult 
   const role = String(r.role);
   return html`<div class="bottom-sheet__panel">
       ${recommenderText(r)}
-      <div class="share-buttons">
-        <button type="button" class="share-buttons__btn" data-sheet-button="recommend-session" data-userRole=${role}>
-          <span class="share-buttons__icon share-buttons__icon--wechat" aria-hidden="true">${wechatIcon}</span>微信邀请
-        </button>
-        <button type="button" class="share-buttons__btn" data-sheet-button="recommend-timeline" data-userRole=${role}>
-          <span class="share-buttons__icon share-buttons__icon--timeline" aria-hidden="true">${timelineIcon}</span>朋友圈
-        </button>
-        <button type="button" class="share-buttons__btn" data-sheet-button="recommend-qrcode" data-userRole=${role}>
-          <span class="share-buttons__icon share-buttons__icon--qr" aria-hidden="true">${qrIcon}</span>生成二维码
-        </button>
-      </div>
+      ${recommendButtons(role)}
     </div>
     <button type="button" class="bottom-sheet__cancel" data-sheet-button="cancel">取${nb}消</button>`;
 }

@@ -60,7 +60,7 @@ test.describe('the recommendation sheet', () => {
     await meAs(page, '13800000006');
     await openSheet(page);
     await expect(sheet(page).locator('.bottom-sheet__text').first()).toHaveText(
-      '分享成功后，您的医生好友创建Ferrolin的前\u00a01 年6个月\u00a0内，您将获得平台额外\u00a05%\u00a0的奖励；之后\u00a01 年\u00a0\u00a07%\u00a0的奖励。',
+      '分享成功后，您的医生好友创建Ferrolin的前\u00a01 年6个月\u00a0内，您将获得平台额外\u00a05%\u00a0的奖励；之后\u00a01 年\u00a07%\u00a0的奖励。',
     );
     await expect(sheet(page)).toContainText('请务必让您的医生好友在分享页面输入自己的手机号与您关联。');
     await page.screenshot({ path: 'test-results/screens/me-recommend-promoter.png' });

@@ -35,7 +35,8 @@ export function openInviteSheet(circle: InviteRecord): void {
   Popup.open({
     position: 'bottom',
     background: 'none',
-    className: 'action-sheet invite-popup',
+    closeButton: false,
+    className: 'bottom-sheet bottom-sheet--bottom',
     content: invite_buttons_template(circle, {
       wechat: () => void inviteJoinCircle_control('SESSION', 1, circle),
       timeline: () => void inviteJoinCircle_control('TIMELINE', 1, circle),
