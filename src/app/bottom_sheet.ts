@@ -1,5 +1,6 @@
 import type { TemplateResult } from 'lit-html';
 import { Popup } from '../platform/ui/popup';
+import { guarded } from '../platform/ui/tap';
 import { fillEditionMarks } from './edition';
 
 // The bottom action sheet `creatButtons_control`: a named template rendered with the caller's record as a
@@ -17,7 +18,8 @@ export type SheetTemplate<R = never> = (record: R) => TemplateResult;
 export type SheetClose = 'before' | 'after' | 'stay';
 
 interface SheetOperation {
-  run: (button: HTMLElement) => void;
+  /** A request's promise while it runs: until it settles the button takes no tap. */
+  run: (button: HTMLElement) => unknown;
   close: SheetClose;
 }
 
@@ -35,7 +37,7 @@ export function defineSheetTemplate<R>(name: string, template: SheetTemplate<R>)
 /** Registers the operation of the buttons marked `data-sheet-button="<name>"` in any sheet. */
 export function defineSheetButton(
   name: string,
-  run: (button: HTMLElement) => void,
+  run: (button: HTMLElement) => unknown,
   close: SheetClose = 'after',
 ): void {
   operations.set(name, { run, close });
@@ -70,6 +72,24 @@ export function creatButtons_control(
   });
 }
 
+// One tap action per operation, so that the guard holds across the sheets that show its buttons.
+const taps = new WeakMap<SheetOperation, (event: Event) => unknown>();
+
+function tapOf(operation: SheetOperation): (event: Event) => unknown {
+  let tap = taps.get(operation);
+  if (!tap) {
+    tap = (event: Event) => {
+      const button = event.currentTarget as HTMLElement;
+      if (operation.close === 'before') Popup.close();
+      const out = operation.run(button);
+      if (operation.close === 'after' && Popup.root()?.contains(button)) Popup.close();
+      return out;
+    };
+    taps.set(operation, tap);
+  }
+  return tap;
+}
+
 function bindButtons(root: HTMLElement): void {
   for (const button of root.querySelectorAll<HTMLElement>('[data-sheet-button]')) {
     const name = button.dataset.sheetButton ?? '';
@@ -82,10 +102,6 @@ function bindButtons(root: HTMLElement): void {
       console.error(`no sheet operation ${name}`);
       continue;
     }
-    button.addEventListener('click', () => {
-      if (operation.close === 'before') Popup.close();
-      operation.run(button);
-      if (operation.close === 'after' && Popup.root()?.contains(button)) Popup.close();
-    });
+    button.addEventListener('click', guarded(tapOf(operation)));
   }
 }

@@ -4,6 +4,7 @@ import { header } from '../app/chrome/header';
 import { recommendButtons, rewardText, shareButtons } from '../app/chrome/share_sheet';
 import type { RecommendSheet } from '../modules/promotion';
 import { defineLayout } from '../platform/screens';
+import { guarded } from '../platform/ui';
 
 // Column names are written into the bodies as values: a mark the shell fills (data-org) would be text
 // that the template engine no longer owns, and the lists are updated in place at every render.
@@ -197,19 +198,20 @@ export function friendsFilter_template(
 
 export interface SearchPanelActions {
   text: string;
-  onSearch: (text: string) => void;
+  /** The search's request, while it runs. */
+  onSearch: (text: string) => Promise<unknown>;
   onCancel: () => void;
 }
 
 /** The friends' search panel: "取消", the field and "搜索". */
 export function friendsSearch_template(a: SearchPanelActions): TemplateResult {
-  const submit = (e: Event) => {
-    e.preventDefault();
+  // One search at a time: Enter and "搜索" while a search runs are ignored.
+  const search = (e: Event) => {
     const input = (e.currentTarget as HTMLFormElement).querySelector<HTMLInputElement>('input');
     input?.blur();
-    a.onSearch(input?.value ?? '');
+    return a.onSearch(input?.value ?? '');
   };
-  return html`<form class="friends-search__form" @submit=${submit} novalidate>
+  return html`<form class="friends-search__form" @submit=${guarded(search)} novalidate>
     <button type="button" class="friends-search__cancel" @click=${a.onCancel}>取消</button>
     <label class="friends-search__field">${searchIcon}
       <input type="search" name="name" enterkeyhint="search" placeholder="请输入姓名/医院" .value=${a.text} autocomplete="off" />

@@ -164,9 +164,9 @@ export function friendsHost(): { host: HTMLElement; hasRows: boolean } | null {
 }
 
 /** Reloads from page 1 with the given state and name. */
-function reload(els: FriendsElements, state: number, name: string): void {
+function reload(els: FriendsElements, state: number, name: string): Promise<boolean> {
   clearRefresh(scrollerOf(els.scroller));
-  void myDoctorFriends_server(state, name, 1);
+  return myDoctorFriends_server(state, name, 1);
 }
 
 function currentState(els: FriendsElements): number {
@@ -198,7 +198,7 @@ export function filterTap_control(): void {
       els.label.textContent = entry.name;
       Popover.close();
       els.search.dataset.state = String(entry.state);
-      reload(els, entry.state, els.filter.dataset.name ?? '');
+      void reload(els, entry.state, els.filter.dataset.name ?? '');
     }),
   );
 }
@@ -217,11 +217,11 @@ export function searchTap_control(): void {
       text: before,
       onSearch: (text) => {
         els.filter.dataset.name = text;
-        reload(els, currentState(els), text);
+        return reload(els, currentState(els), text);
       },
       onCancel: () => {
         els.filter.dataset.name = before;
-        reload(els, currentState(els), before);
+        void reload(els, currentState(els), before);
         Popup.close();
       },
     }),

@@ -10,7 +10,7 @@ import { settings } from '../../common/settings';
 import { K } from '../../common/storage_keys';
 import { onSection, Router, renderWhole } from '../../platform/screens';
 import { Store } from '../../platform/store';
-import { Toast } from '../../platform/ui';
+import { guarded, Toast } from '../../platform/ui';
 import {
   login_recommender_template,
   notLogin_consulting_template,
@@ -18,7 +18,6 @@ import {
 } from '../../screens/circle_room';
 import { userRole } from '../accounts';
 import { shareValue_server } from '../me';
-import type { CircleRole } from './circle_info.rules';
 import { getExpertCircleInfo_server } from './circle_info.server';
 import { myCircleList_server } from './circle_list';
 import {
@@ -219,80 +218,60 @@ function tapRecords(): LandingRecords {
   };
 }
 
-function run(action: TapAction): void {
+function run(action: TapAction): Promise<void> | undefined {
   if (action.kind === 'login') {
     if (action.isGoNext !== null) Store.set(K.isGoNext, action.isGoNext);
-    void Router.open('#login_section');
-  } else if (action.kind === 'open') {
-    void Router.open(action.target, action.data);
-  } else if (action.kind === 'toast') {
-    Toast.show(action.text);
+    return Router.open('#login_section');
   }
-}
-
-/** A circle of the lists, as its owner ("1") or a guest doctor ("2"), or the help desk's circle 1 (3). */
-function openCircle(id: string, role: CircleRole): void {
-  // The circle fetch opens the circle's home, or the help desk for circle 1.
-  void getExpertCircleInfo_server(id, role);
+  if (action.kind === 'open') return Router.open(action.target, action.data);
+  if (action.kind === 'toast') Toast.show(action.text);
+  return undefined;
 }
 
 /** "推荐给医生朋友" and the header "推广": the recommendation sheet of the share values. */
-function recommend(): void {
+function recommend(): Promise<void> {
   closeFriendsFilter();
-  void shareValue_server(3, 'recommender_popup_template');
+  return shareValue_server(3, 'recommender_popup_template');
 }
 
 defineSheetTemplate('recommender_popup_template', recommender_popup_template);
 
-const TAP_ROLES = [
-  'list',
-  'invite',
-  'creat',
-  'right-creat',
-  'certification',
-  'recommender',
-  'recommed',
-  'right-recommed',
-  'help',
-  'search',
-  'filter',
-];
-const TAP_SELECTOR = TAP_ROLES.map((role) => `[data-role="${role}"]`).join(',');
+/** The control a tap of the tab's body landed on. */
+function tapped(e: Event): HTMLElement {
+  return (e.target as Element).closest<HTMLElement>(TAP_SELECTOR) as HTMLElement;
+}
+
+// What each control does. Each is one action for the tap guard: while its request (or the opening of
+// the next screen) runs, a second tap of it is ignored.
+const createAction = () => run(createTap(tapRecords()));
+const recommendAction = () => recommend();
+const TAPS: Record<string, (e: Event) => unknown> = {
+  // A circle of the lists, as its owner ("1") or a guest doctor ("2"): the circle fetch opens its home.
+  list: (e) => {
+    const target = tapped(e);
+    return getExpertCircleInfo_server(target.dataset.id ?? '', target.dataset.user === '2' ? '2' : '1');
+  },
+  invite: (e) => openInviteSheet(inviteRecordOf(tapped(e))),
+  creat: createAction,
+  'right-creat': createAction,
+  certification: () => run(certifyTap(tapRecords())),
+  recommender: () => run(applyTap(tapRecords())),
+  recommed: recommendAction,
+  'right-recommed': recommendAction,
+  // The help desk's circle 1.
+  help: () => getExpertCircleInfo_server('1', 3),
+  search: () => searchTap_control(),
+  filter: () => filterTap_control(),
+};
+const TAP_SELECTOR = Object.keys(TAPS)
+  .map((role) => `[data-role="${role}"]`)
+  .join(',');
 
 function onTap(e: Event): void {
   const target = (e.target as Element | null)?.closest<HTMLElement>(TAP_SELECTOR);
   if (!target || !landingSection()?.contains(target)) return;
-  switch (target.dataset.role) {
-    case 'list':
-      openCircle(target.dataset.id ?? '', target.dataset.user === '2' ? '2' : '1');
-      break;
-    case 'invite':
-      openInviteSheet(inviteRecordOf(target));
-      break;
-    case 'creat':
-    case 'right-creat':
-      run(createTap(tapRecords()));
-      break;
-    case 'certification':
-      run(certifyTap(tapRecords()));
-      break;
-    case 'recommender':
-      run(applyTap(tapRecords()));
-      break;
-    case 'recommed':
-    case 'right-recommed':
-      recommend();
-      break;
-    case 'help':
-      openCircle('1', 3);
-      break;
-    case 'search':
-      searchTap_control();
-      break;
-    case 'filter':
-      filterTap_control();
-      break;
-  }
+  const action = TAPS[target.dataset.role ?? ''];
+  if (action) guarded(action)(e);
 }
 
 /**

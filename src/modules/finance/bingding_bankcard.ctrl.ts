@@ -58,7 +58,7 @@ export default class CardFormPage extends FinanceScreen<CardFormState> implement
     this.update({ fields: { ...this.state.fields, [input.name as CardField]: input.value } });
   };
 
-  pickBank = (): void => void Router.open('bank_list');
+  pickBank = (): Promise<void> => Router.open('bank_list');
 
   armCode = (el: Element | undefined): void => {
     if (!(el instanceof HTMLButtonElement) || el === this.armed) return;

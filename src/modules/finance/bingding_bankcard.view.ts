@@ -46,7 +46,7 @@ export function cardFormView(s: CardFormState, a: CardFormActions): TemplateResu
           <input class="card-form__input" name="cardNumber" type="text" inputmode="numeric" placeholder="请输入持卡人卡号" autocomplete="cc-number"
             .value=${live(f.cardNumber)} @input=${a.type} />
         </label>
-        <div class="card-form__row card-form__row--pick" role="button" tabindex="0" @click=${a.pickBank}>
+        <div class="card-form__row card-form__row--pick" role="button" tabindex="0" @click=${guarded(a.pickBank)}>
           <span class="card-form__label">开户行</span>
           <input type="hidden" name="bankInfoId" .value=${live(f.bankInfoId)} />
           <input class="card-form__input" name="bankInfoText" type="text" placeholder="请选择开户行" readonly tabindex="-1" aria-label="开户行"

@@ -29,8 +29,8 @@ export async function fetchCardInfo(): Promise<CardInfo | null> {
 }
 
 /** Opens the card form empty (but for the owner and the phone). */
-export function openCardForm(): void {
-  void Router.open('bingding_bankcard', { isRefresh: true });
+export function openCardForm(): Promise<void> {
+  return Router.open('bingding_bankcard', { isRefresh: true });
 }
 
 /** A screen of the finance road: leaving the road for any other screen drops the card summary. */

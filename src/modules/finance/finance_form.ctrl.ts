@@ -58,25 +58,24 @@ export default class FinanceFormPage extends FinanceScreen<FinanceFormState> imp
     if (card) this.update({ card });
   }
 
-  withdraw = (): void => {
+  withdraw = (): Promise<void> | undefined => {
     const f = this.state.finance;
     const info = storedCardInfo();
     if (!f?.canWithdraw || !info) return;
     if (info.hasCard) {
-      void Router.open('withdrawDeposit_form', {
+      return Router.open('withdrawDeposit_form', {
         money: f.money,
         minMoney: f.minMoney,
         maxMoney: f.maxMoney,
       });
-      return;
     }
     Dialog.confirm({
       lines: ['您还没有添加任何银行卡，是否添加'],
       ok: '去添加',
       cancel: '取消',
-      onOk: openCardForm,
+      onOk: () => void openCardForm(),
     });
   };
 
-  bindCard = (): void => openCardForm();
+  bindCard = (): Promise<void> => openCardForm();
 }

@@ -31,8 +31,8 @@ export interface FinanceFormState {
 }
 
 export interface FinanceFormActions {
-  withdraw: () => void;
-  bindCard: () => void;
+  withdraw: () => Promise<void> | undefined;
+  bindCard: () => Promise<void>;
   retry: () => Promise<void>;
 }
 
@@ -45,9 +45,9 @@ export function myCardView(card: CardInfo | null, a: FinanceFormActions): Templa
   if (!card) return nothing;
   return card.hasCard
     ? html`${cardIcon}<span class="finance-bankcard__text">已经添加银行卡\u00a0-\u00a0${card.bankName}(${card.cardLastNum})</span>
-        <button type="button" class="link" @click=${a.bindCard}>更换我的银行卡</button>`
+        <button type="button" class="link" @click=${guarded(a.bindCard)}>更换我的银行卡</button>`
     : html`${cardIcon}<span class="finance-bankcard__text">您还没有添加银行卡</span>
-        <button type="button" class="link" @click=${a.bindCard}>添加我的银行卡</button>`;
+        <button type="button" class="link" @click=${guarded(a.bindCard)}>添加我的银行卡</button>`;
 }
 
 function financeView(v: FinanceView, s: FinanceFormState, a: FinanceFormActions): TemplateResult {
@@ -55,7 +55,7 @@ function financeView(v: FinanceView, s: FinanceFormState, a: FinanceFormActions)
       <p class="finance-card__label">迄今为止您的累计收入</p>
       <p class="finance-card__sum">¥ ${v.sumMoney}</p>
       <button type="button" class=${v.canWithdraw ? 'finance-card__withdraw' : 'finance-card__withdraw finance-card__withdraw--off'}
-        data-role="org-withDraw" ?hidden=${!v.withdrawOn} ?disabled=${!v.canWithdraw} @click=${a.withdraw}>提现</button>
+        data-role="org-withDraw" ?hidden=${!v.withdrawOn} ?disabled=${!v.canWithdraw} @click=${guarded(a.withdraw)}>提现</button>
     </section>
     <p class="finance-balance" data-role="org-withDraw" ?hidden=${!v.withdrawOn}>账户余额(元)：¥${v.account}</p>
     <div class="finance-bankcard" data-role="card_container" ?hidden=${!v.withdrawOn}>${myCardView(s.card, a)}</div>`;

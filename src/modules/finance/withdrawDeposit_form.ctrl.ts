@@ -96,5 +96,5 @@ export default class WithdrawFormPage
     void Router.open('withdrawDeposit_success', r.obj);
   };
 
-  changeCard = (): void => openCardForm();
+  changeCard = (): Promise<void> => openCardForm();
 }

@@ -30,7 +30,7 @@ export interface WithdrawFormState {
 export interface WithdrawFormActions {
   changeButtonColor_control: (e: Event) => void;
   submit: () => Promise<void>;
-  changeCard: () => void;
+  changeCard: () => Promise<void>;
 }
 
 function cardLine(card: CardInfo | null): TemplateResult {
@@ -49,7 +49,7 @@ export function withdrawFormView(s: WithdrawFormState, a: WithdrawFormActions): 
       <section class="withdraw__card">
         <span class="withdraw__label">到账银行卡</span>
         <span class="withdraw__bank" data-role="card-line">${cardLine(s.card)}</span>
-        <button type="button" class="link" @click=${a.changeCard}>更换银行卡</button>
+        <button type="button" class="link" @click=${guarded(a.changeCard)}>更换银行卡</button>
       </section>
       <section class="withdraw__form">
         <label class="withdraw__title" for="withdraw_money">提现金额</label>

@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { header } from '../../app/chrome/header';
+import { guardedCall } from '../../platform/ui';
 import { ownEntryForm } from './own_entry.view';
 import type { DepartmentRow } from './pickers.server';
 import './pickers.css';
@@ -24,7 +25,7 @@ export function departmentListView(s: DepartmentListState, a: DepartmentListActi
     <main class="page__body">
       <ul class="list picker-list" data-role="department-rows">${s.rows.map(
         (row) =>
-          html`<li><button type="button" class="list__item picker-row" @click=${() => a.pick(row)}>${row.name}</button></li>`,
+          html`<li><button type="button" class="list__item picker-row" @click=${guardedCall(a.pick, row)}>${row.name}</button></li>`,
       )}<li><button type="button" class="list__item picker-row picker-row--own" data-role="own-entry" @click=${a.ownEntry}>没有找到科室，去自定义输入</button></li></ul>
     </main>`;
 }

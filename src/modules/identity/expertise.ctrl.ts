@@ -28,6 +28,7 @@ export default class SetUserExpertisePage extends Screen<ExpertiseState> {
       return;
     }
     setEditedBrief(brief);
-    void Router.back();
+    // Guarded: a second tap while the form closes would go back once more.
+    return Router.back();
   };
 }

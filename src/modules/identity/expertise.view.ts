@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { header } from '../../app/chrome/header';
+import { guarded } from '../../platform/ui';
 import './identity.css';
 import { briefLength } from './profile.rules';
 
@@ -26,7 +27,7 @@ export function expertiseView(s: ExpertiseState, a: ExpertiseActions): TemplateR
         <p class="identity-brief__count"><span class=${length > BRIEF_MAX ? 'text-len active' : 'text-len'} data-role="brief-count">${length}</span>/${BRIEF_MAX}</p>
       </div>
       <div class="identity-info__actions">
-        <button type="button" class="btn btn--primary btn--block" @click=${a.save}>保存</button>
+        <button type="button" class="btn btn--primary btn--block" @click=${guarded(a.save)}>保存</button>
       </div>
     </main>`;
 }

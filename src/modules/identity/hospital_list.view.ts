@@ -3,6 +3,7 @@ import { live } from 'lit-html/directives/live.js';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { header } from '../../app/chrome/header';
 import type { HospitalRow } from '../../common/hospital_search';
+import { guardedCall } from '../../platform/ui';
 import { ownEntryForm } from './own_entry.view';
 import './pickers.css';
 
@@ -40,7 +41,7 @@ export function hospitalListView(s: HospitalScreenState, a: HospitalScreenAction
         // list can only pick the hospital the doctor saw.
         (row) => String(row.id),
         (row) =>
-          html`<li><button type="button" class="list__item picker-row" @click=${() => a.pick(row)}>${row.name}</button></li>`,
+          html`<li><button type="button" class="list__item picker-row" @click=${guardedCall(a.pick, row)}>${row.name}</button></li>`,
       )}${
         s.ownEntry
           ? html`<li><button type="button" class="list__item picker-row picker-row--own" data-role="own-entry" @click=${a.ownEntry}>没有找到医院，去自定义输入</button></li>`

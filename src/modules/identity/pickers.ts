@@ -35,9 +35,12 @@ export function clearChoices(kinds: readonly PickKind[] = PICK_KINDS): void {
 }
 
 /** Stores the tapped row as the choice of its kind and goes back to the form. */
-export function getAuthBaseInfo_control(row: { id: unknown; name: string }, typeString: PickKind): void {
+export function getAuthBaseInfo_control(
+  row: { id: unknown; name: string },
+  typeString: PickKind,
+): Promise<void> {
   Store.set(CHOICE_KEY[typeString], { id: row.id, name: row.name });
-  void Router.back();
+  return Router.back();
 }
 
 function screenRoot(screen: ParentNode | string): ParentNode | null {

@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { header } from '../../app/chrome/header';
+import { guardedCall } from '../../platform/ui';
 import { ownEntryForm } from './own_entry.view';
 import type { PositionRow } from './pickers.server';
 import './pickers.css';
@@ -38,7 +39,7 @@ export function positionListView(s: PositionListState, a: PositionListActions): 
     <main class="page__body">
       <ul class="list picker-list" data-role="position-rows">${s.level.map(
         (row) =>
-          html`<li><button type="button" class="list__item picker-row" @click=${() => a.pick(row)}><span class="picker-row__name">${row.name}</span>${a.hasChildren(row) ? chevron : ''}</button></li>`,
+          html`<li><button type="button" class="list__item picker-row" @click=${guardedCall(a.pick, row)}><span class="picker-row__name">${row.name}</span>${a.hasChildren(row) ? chevron : ''}</button></li>`,
       )}<li ?hidden=${!s.ownEntryRow}><button type="button" class="list__item picker-row picker-row--own" data-role="own-entry" @click=${a.ownEntry}>没有找到职称，去自定义输入</button></li></ul>
     </main>`;
 }

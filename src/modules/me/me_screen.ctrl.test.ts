@@ -48,13 +48,17 @@ afterEach(() => {
 });
 
 describe('the me screen', () => {
-  it('for a visitor: every entry leads to the login, no gear, the footer markers hidden', () => {
+  it('for a visitor: every entry leads to the login, no gear, the footer markers hidden', async () => {
     Store.set(K.isGoNext, 1);
     const page = mounted();
     expect(Store.get(K.isGoNext)).toBeNull();
     expect(page.host.querySelector('.me-head')?.textContent).toContain('您好！请先登录');
     expect(page.host.querySelector<HTMLElement>('[data-role="more"]')?.hidden).toBe(true);
-    for (const label of ['我的财务', '推荐给医生朋友', '登录']) tap(page.host, label);
+    for (const label of ['我的财务', '推荐给医生朋友', '登录']) {
+      tap(page.host, label);
+      // One action for all of them: the next tap counts once the last opening has settled.
+      await new Promise((r) => setTimeout(r));
+    }
     expect(vi.mocked(Router.open).mock.calls).toEqual([['login'], ['login'], ['login']]);
     expect(getdocAppReadNumber_server).not.toHaveBeenCalled();
     expect(bindJpushAcInfo).not.toHaveBeenCalled();

@@ -98,17 +98,17 @@ export default class MePage extends Screen<MeState> implements MeActions {
     if (r.ok) this.update({ unread: unreadOf(r.data?.unreadCount) });
   }
 
-  login = (): void => void Router.open('login');
-  setInfo = (): void => void Router.open('set_infomation', { isRefresh: true });
-  finance = (): void => void Router.open('finance_form');
-  consultationLog = (): void => void Router.open('consulation_log');
-  signList = (): void => void Router.open('sign_list');
-  consultation = (): void => void Router.open('me_sublevelMenu', { page: 'consulation' });
+  login = (): Promise<void> => Router.open('login');
+  setInfo = (): Promise<void> => Router.open('set_infomation', { isRefresh: true });
+  finance = (): Promise<void> => Router.open('finance_form');
+  consultationLog = (): Promise<void> => Router.open('consulation_log');
+  signList = (): Promise<void> => Router.open('sign_list');
+  consultation = (): Promise<void> => Router.open('me_sublevelMenu', { page: 'consulation' });
   recommendDoc = (): Promise<void> => shareValue_server(2, 'recommend_popup_template');
   recommendSpreader = (): Promise<void> => shareValue_server(3, 'recommend_popup_template');
   /** The help desk: the help circle (circle 1, seen with the viewer role 3) opens its screen. */
-  helpFeedback = (): void => void Router.open('circle_help');
-  recommender = (): void => void Router.open('set_recommeder');
+  helpFeedback = (): Promise<void> => Router.open('circle_help');
+  recommender = (): Promise<void> => Router.open('set_recommeder');
 
   photoFailed = (): void => {
     const head = this.state.head;

@@ -34,17 +34,17 @@ export interface MeState {
 }
 
 export interface MeActions {
-  login: () => void;
-  setInfo: () => void;
-  finance: () => void;
-  consultationLog: () => void;
-  signList: () => void;
-  consultation: () => void;
+  login: () => Promise<void>;
+  setInfo: () => Promise<void>;
+  finance: () => Promise<void>;
+  consultationLog: () => Promise<void>;
+  signList: () => Promise<void>;
+  consultation: () => Promise<void>;
   recommendDoc: () => Promise<void>;
   recommendSpreader: () => Promise<void>;
-  helpFeedback: () => void;
+  helpFeedback: () => Promise<void>;
   more: () => void;
-  recommender: () => void;
+  recommender: () => Promise<void>;
   /** The doctor's photo cannot be loaded: the default head picture stands in. */
   photoFailed: () => void;
 }
@@ -80,8 +80,8 @@ interface Entry {
   tint: Tint;
   /** The entry's `data-role` name. */
   role?: string;
-  /** A tap opens a screen through `onTap`, or `href` for the plain links. */
-  onTap?: (e: Event) => void;
+  /** A tap opens a screen (or fetches) through `onTap`, guarded while it runs, or `href` for the plain links. */
+  onTap?: (e: Event) => unknown;
   href?: string;
   hidden?: boolean;
   /** The unread badge of "我的消息", with its count. */
@@ -91,7 +91,7 @@ interface Entry {
 function entry(e: Entry): TemplateResult {
   return html`<li>
     <button type="button" class="me-menu__item" data-role=${e.role ?? nothing} data-href=${e.href ?? nothing}
-      ?hidden=${e.hidden === true} @click=${e.onTap ?? nothing}>
+      ?hidden=${e.hidden === true} @click=${e.onTap ? guarded(e.onTap) : nothing}>
       <span class=${`me-menu__icon me-menu__icon--${e.tint}`} aria-hidden="true">${icons[e.icon]}</span>
       <span class="me-menu__label">${e.label}</span>
       ${e.badge === undefined ? nothing : html`<span class="me-menu__badge" data-role="message-tag" ?hidden=${e.badge === 0}>${e.badge}</span>`}
@@ -136,7 +136,7 @@ function headView(h: MeHead, a: MeActions): TemplateResult {
     default:
       return html`<div class="me-head__inner">
         <img class="me-head__photo" src=${DEFAULT_HEAD} alt="" />
-        <p class="me-head__hello">您好！请先<button type="button" class="me-head__login" @click=${a.login}>登录</button></p>
+        <p class="me-head__hello">您好！请先<button type="button" class="me-head__login" @click=${guarded(a.login)}>登录</button></p>
       </div>`;
   }
 }
@@ -186,7 +186,7 @@ function doctorMenu(s: MeState, a: MeActions): TemplateResult {
       icon: 'recommend',
       tint: 'red',
       role: 'recommend-doc',
-      onTap: guarded(a.recommendDoc),
+      onTap: a.recommendDoc,
       hidden: !v.recommend,
     },
     { label: '使用帮助与反馈', icon: 'help', tint: 'green', role: 'help-feedback', onTap: a.helpFeedback },
@@ -200,7 +200,7 @@ function spreaderMenu(s: MeState, a: MeActions): TemplateResult {
       icon: 'recommend',
       tint: 'red',
       role: 'recommend-spreader',
-      onTap: guarded(a.recommendSpreader),
+      onTap: a.recommendSpreader,
     },
     {
       label: '我的财务',
@@ -221,7 +221,7 @@ function userMenu(a: MeActions): TemplateResult {
       icon: 'recommend',
       tint: 'red',
       role: 'recommend-spreader',
-      onTap: guarded(a.recommendSpreader),
+      onTap: a.recommendSpreader,
     },
   ])}
   ${group([{ label: '问题与反馈', icon: 'help', tint: 'green', role: 'help-feedback', onTap: a.helpFeedback }])}`;
@@ -267,7 +267,7 @@ export function meScreenView(s: MeState, a: MeActions): TemplateResult {
   return html`${header({
     title: '我的',
     left: html`<button type="button" class="bar__btn" data-role="recommender" ?hidden=${!s.view.recommender}
-      @click=${a.recommender}>推荐人</button>`,
+      @click=${guarded(a.recommender)}>推荐人</button>`,
     right: html`<button type="button" class="bar__btn" data-role="more" aria-label="设置" ?hidden=${!s.view.gear}
       @click=${a.more}>${gearIcon}</button>`,
   })}

@@ -52,4 +52,5 @@ defineSheetButton(
   (b) => void recommendJoinCircle_control('TIMELINE', shareType(b)),
   'before',
 );
-defineSheetButton('recommend-qrcode', (b) => void createPromotersQR_server(shareType(b)), 'stay');
+// The poster's request: a second tap while it runs is ignored (the sheet's buttons are guarded).
+defineSheetButton('recommend-qrcode', (b) => createPromotersQR_server(shareType(b)), 'stay');

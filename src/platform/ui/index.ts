@@ -3,5 +3,5 @@ export { Dialog } from './dialog';
 export { Mask } from './mask';
 export { Popover } from './popover';
 export { Popup } from './popup';
-export { guarded } from './tap';
+export { guarded, guardedCall } from './tap';
 export { Toast } from './toast';

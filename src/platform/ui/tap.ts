@@ -17,8 +17,14 @@ const pending = new WeakSet<object>();
 /** Runs `action` unless it is still running from an earlier tap; returns whether it ran. */
 function runGuarded<E extends Event>(action: Action<E>, event: E): boolean {
   if (pending.has(action)) return false;
-  const result = action(event);
-  if (!(result instanceof Promise)) return true;
+  runAs(action, event, () => action(event));
+  return true;
+}
+
+/** Runs `run` as `action`: while the promise it answers is pending, `action` counts as running. */
+function runAs(action: object, event: Event, run: () => unknown): void {
+  const result = run();
+  if (!(result instanceof Promise)) return;
   pending.add(action);
   const control = event.currentTarget instanceof Element ? event.currentTarget : null;
   control?.setAttribute('aria-busy', 'true');
@@ -27,7 +33,6 @@ function runGuarded<E extends Event>(action: Action<E>, event: E): boolean {
     control?.removeAttribute('aria-busy');
   };
   void result.then(release, release);
-  return true;
 }
 
 /** An event handler that runs `action` at most once at a time; a submit never navigates. */
@@ -35,5 +40,18 @@ export function guarded<E extends Event>(action: Action<E>): (event: E) => void 
   return (event: E) => {
     if (event.type === 'submit') event.preventDefault();
     runGuarded(action, event);
+  };
+}
+
+/**
+ * The same guard for an action that takes its own argument (a row of a list): every row's tap is one
+ * action, keyed by `action`, so that a second tap of any row is ignored while the first one runs.
+ *
+ *   html`<button @click=${guardedCall(ctrl.pick, row)}>`
+ */
+export function guardedCall<T>(action: (arg: T) => unknown, arg: T): (event: Event) => void {
+  return (event: Event) => {
+    if (pending.has(action)) return;
+    runAs(action, event, () => action(arg));
   };
 }
