@@ -238,7 +238,7 @@ export interface InviteActions {
 
 /** The invitation sheet of a circle: the line that names it, three ways to invite, and "取消". */
 export function invite_buttons_template(r: InviteRecord, a: InviteActions): TemplateResult {
-  return html`<div class="bottom-sheet__panel invite-sheet">
+  return html`<div class="invite-sheet"><div class="bottom-sheet__panel">
       <p class="bottom-sheet__text invite-sheet__text">邀请患者加入“${r.name}”，您可以直接发微信邀请到患者群或朋友圈；也可生成二维码截屏或打印，请您的患者扫一扫加入。</p>
       ${shareButtons([
         { way: 'wechat', label: '微信邀请', role: 'invite-wechat', onTap: a.wechat },
@@ -246,7 +246,7 @@ export function invite_buttons_template(r: InviteRecord, a: InviteActions): Temp
         { way: 'qrcode', label: '生成二维码', role: 'invite-qrcode', onTap: a.qrcode },
       ])}
     </div>
-    <button type="button" class="bottom-sheet__cancel" @click=${a.cancel}>取消</button>`;
+    <button type="button" class="bottom-sheet__cancel" @click=${a.cancel}>取消</button></div>`;
 }
 
 /** The share values of the landing tab's recommendation sheet. */

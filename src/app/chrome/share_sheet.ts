@@ -53,13 +53,16 @@ export interface RewardTerms {
 
 const nb = '\u00a0';
 
-/** A period or a percentage: one non-breaking blank on each side, never broken across lines. */
-const num = (text: string) => html`${nb}<span class="bottom-sheet__num">${text}</span>${nb}`;
+/** A period or a percentage, never broken across lines. */
+const num = (text: string) => html`<span class="bottom-sheet__num">${text}</span>`;
 
 /** The reward line; the second period only when it pays. */
 export function rewardText(r: RewardTerms): TemplateResult {
   const second =
-    r.dpaTwoPercent === 0 ? nothing : html`之后${num(r.dpaTwo)}${num(`${r.dpaTwoPercent}%`)}的奖励。`;
-  return html`<p class="bottom-sheet__text">分享成功后，您的医生好友创建${r.colname}的前${num(r.dpaOne)}内，您将获得平台额外${num(`${r.dpaOnePercent}%`)}的奖励；${second}</p>
+    r.dpaTwoPercent === 0
+      ? nothing
+      : html`之后${nb}${num(r.dpaTwo)}${nb}${num(`${r.dpaTwoPercent}%`)}${nb}的奖励。`;
+  // One non-breaking blank on each side of a number, never two in a row.
+  return html`<p class="bottom-sheet__text">分享成功后，您的医生好友创建${r.colname}的前${nb}${num(r.dpaOne)}${nb}内，您将获得平台额外${nb}${num(`${r.dpaOnePercent}%`)}${nb}的奖励；${second}</p>
     <p class="bottom-sheet__text bottom-sheet__text--note">请务必让您的医生好友在分享页面输入自己的手机号与您关联。</p>`;
 }

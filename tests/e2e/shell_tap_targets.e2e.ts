@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { loginAs, shown, startLoggedOut } from './login_helper';
+import { settled } from './me_steps';
+import { expect, test } from './support';
+
+// Every control of the built screens takes a tap anywhere on 44 × 44 px around its centre, however
+// small it is drawn: links, tick boxes, the header's buttons. A tap on the edge of that square must
+// land on the control itself (or inside it), not on what lies beside it.
+
+const REACH = 21.5;
+
+/** The controls of the front screen and its open sheets that miss a tap within the square. */
+async function missedTargets(page: Page): Promise<string[]> {
+  await expect(page.locator('.loading-mask')).toBeHidden();
+  return page.evaluate((reach) => {
+    // An open sheet covers the screen: only its own controls take taps then.
+    const sheets = [...document.querySelectorAll('dialog[open]')];
+    const roots = sheets.length > 0 ? sheets : [document.querySelector('.page--active')];
+    const missed: string[] = [];
+    for (const root of roots) {
+      if (!root) continue;
+      for (const el of root.querySelectorAll<HTMLElement>('button, a[href], [role="button"], label.check')) {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || (r.width >= 44 && r.height >= 44)) continue;
+        const cx = r.left + r.width / 2;
+        const cy = r.top + r.height / 2;
+        const points = [
+          [cx, cy - reach],
+          [cx, cy + reach],
+          [cx - reach, cy],
+          [cx + reach, cy],
+        ];
+        const misses = points.flatMap(([x, y]) => {
+          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return [];
+          const hit = document.elementFromPoint(x, y);
+          return hit && (hit === el || el.contains(hit)) ? [] : [hit?.className ?? 'nothing'];
+        });
+        if (misses.length > 0)
+          missed.push(
+            `${el.className} "${(el.textContent ?? '').trim()}" ${Math.round(r.width)}x${Math.round(r.height)} (${misses.join(', ')})`,
+          );
+      }
+    }
+    return missed;
+  }, REACH);
+}
+
+async function open(page: Page, target: string): Promise<void> {
+  await page.evaluate((t) => window.__app?.open?.(`#${t}_section`), target);
+  await shown(page, target);
+}
+
+test('a visitor: the landing tab, login, registration, the forgotten password', async ({ page }) => {
+  await startLoggedOut(page);
+  expect(await missedTargets(page)).toEqual([]);
+  for (const screen of ['login', 'register', 'forget_password']) {
+    await open(page, screen);
+    expect(await missedTargets(page), screen).toEqual([]);
+  }
+});
+
+test('a doctor: the circle lists and their invitation sheet, the personal centre, finance', async ({
+  page,
+}) => {
+  await loginAs(page, '13800000001');
+  expect(await missedTargets(page)).toEqual([]);
+  await page.locator('#circle_room_section [data-role="invite"]').first().click();
+  await expect(page.locator('.invite-sheet')).toBeVisible();
+  await settled(page);
+  expect(await missedTargets(page), 'invitation sheet').toEqual([]);
+  await page.screenshot({ path: 'test-results/screens/landing-invite-sheet.png' });
+  await page.locator('.invite-sheet').getByRole('button', { name: '取消' }).click();
+  await page.locator('#circle_room_section .tab-footer [data-href="#me_section"]').click();
+  await shown(page, 'me');
+  expect(await missedTargets(page), 'me').toEqual([]);
+  await page.locator('#me_section').getByRole('button', { name: '我的财务' }).click();
+  await shown(page, 'finance_form');
+  expect(await missedTargets(page), 'finance').toEqual([]);
+  await page.locator('#finance_form_section').getByRole('button', { name: '提现' }).click();
+  await shown(page, 'withdrawDeposit_form');
+  expect(await missedTargets(page), 'withdrawal').toEqual([]);
+});
+
+test('a promoter: the friends and the recommendation sheet, which looks as the invitation does', async ({
+  page,
+}) => {
+  await loginAs(page, '13800000006');
+  expect(await missedTargets(page)).toEqual([]);
+  await page.locator('#circle_room_section [data-role="recommed"]').click();
+  const sheet = page.locator('dialog.bottom-sheet');
+  await expect(sheet.locator('.share-buttons__btn')).toHaveText(['微信邀请', '朋友圈', '生成二维码']);
+  await settled(page);
+  expect(await missedTargets(page), 'recommendation sheet').toEqual([]);
+  // The reward's numbers have one blank on each side, never two.
+  const reward = (await sheet.locator('.bottom-sheet__text').first().textContent()) ?? '';
+  expect(reward).not.toMatch(/\u00a0\u00a0/);
+  await page.screenshot({ path: 'test-results/screens/landing-recommend-sheet.png' });
+});
