@@ -130,12 +130,13 @@ function page(id: PageId, factory?: PageFactory): PageController | undefined {
 /**
  * Drops what the loaded screens hold of the last user: every screen written in the screen form (a
  * controller that renders from its state) gets a fresh controller and loses its section, so that it
- * starts empty at its next open. The active screen and `keep` stay.
+ * starts empty at its next open. The active screen, `keep` and screens never shown stay.
  */
 export function dropLoadedScreens(keep: readonly string[] = []): void {
   for (const [id, factory] of factories) {
     const old = registry.get(id);
-    if (!(old instanceof Screen) || keep.includes(id) || `${id}_section` === Router.activeId()) continue;
+    if (!(old instanceof Screen) || !old.host || keep.includes(id) || `${id}_section` === Router.activeId())
+      continue;
     (old as PageController).hide?.();
     registry.set(id, new factory());
     Router.unload(`${id}_section`);

@@ -40,7 +40,10 @@ export function clearData(): void {
   stopRefreshTimers();
   // Nothing of the last user stays in the page, and back never returns to their screens.
   dropLoadedScreens(['home']);
-  void Router.open('#login_section', undefined, { clearHistory: true });
+  // The screen that was in front goes too, once the login screen has taken its place.
+  void Router.open('#login_section', undefined, { clearHistory: true }).then(() =>
+    dropLoadedScreens(['home']),
+  );
 }
 
 // A session expiry anywhere runs this wipe.

@@ -157,6 +157,11 @@ export async function myDoctorFriends_server(state: number, name = '', page = 1)
   return true;
 }
 
+/** Drops the rows of the last user (the wipe). */
+export function forgetFriends(): void {
+  rows = [];
+}
+
 /** Where the friends' placeholders go, and whether any friend is listed. */
 export function friendsHost(): { host: HTMLElement; hasRows: boolean } | null {
   const els = elements();

@@ -1,6 +1,6 @@
 import { defineSheetTemplate } from '../../app/bottom_sheet';
 import { FIRST_EDITION, fillEditionMarks } from '../../app/edition';
-import { registerShellHook } from '../../app/hooks';
+import { onLogoutWipe, registerShellHook } from '../../app/hooks';
 import { startRefresh, stopRefresh } from '../../app/timers';
 import { getdocAppReadNumber_control, getdocAppReadNumber_server } from '../../app/unread';
 import { expertLogin_server, promotersLogin_server } from '../../common/circle_session';
@@ -24,6 +24,7 @@ import {
   ALL_STATES,
   closeFriendsFilter,
   filterTap_control,
+  forgetFriends,
   friendsHost,
   myDoctorFriends_server,
   noteFilterPress,
@@ -285,6 +286,15 @@ export function isUpdateCircle_control(): void {
 }
 
 registerShellHook('refreshCircles', isUpdateCircle_control);
+
+// The tab is not rebuilt by the wipe: it forgets the last user's circles and friends itself.
+onLogoutWipe(() => {
+  landingBody()?.replaceChildren();
+  landingView.body = null;
+  listsOwner = null;
+  landingPage.loadFailed = false;
+  forgetFriends();
+});
 
 /** The landing tab's page controller. */
 export class CircleRoomPage {
