@@ -4,7 +4,14 @@ import { Router } from '../platform/screens';
 import type { PageId, PageRef } from '../platform/screens/page_ids';
 import { setContainer } from '../platform/screens/sections';
 import { Toast } from '../platform/ui/toast';
-import { App, dropLoadedScreens, registerPages } from './app';
+import {
+  App,
+  dropLoadedScreens,
+  dropTypedValues,
+  keepTypedValues,
+  registerPages,
+  takeTypedValues,
+} from './app';
 import { Screen } from './screen';
 
 vi.mock('../platform/ui/toast', () => ({ Toast: { show: vi.fn() } }));
@@ -15,6 +22,9 @@ const ref = (s: string) => s as PageRef;
 
 class NotePage extends Screen<{ typed: string }> {
   state = { typed: '' };
+  typedValues() {
+    return this.state.typed ? { ...this.state } : undefined;
+  }
   /** The shows this controller was told of ahead of their transition. */
   before = 0;
   beforeShow() {
@@ -123,5 +133,27 @@ describe('a screen whose load failed', () => {
     expect(document.querySelector('#flaky_section .flaky')?.textContent).toBe('loaded');
     expect(App.reloadFailed()).toBe(false);
     expect(page.loads).toHaveLength(3);
+  });
+});
+
+describe('typed values through a session expiry', () => {
+  it('go back to the account that typed them, once; another account and a logout get nothing', async () => {
+    await Router.open(ref('note'));
+    (App.page(id('note')) as NotePage).update({ typed: '周杰' });
+    keepTypedValues('10005');
+    expect(takeTypedValues(id('note'), '10004')).toBeUndefined();
+    // Asked once, they are gone, whoever asked.
+    expect(takeTypedValues(id('note'), '10005')).toBeUndefined();
+
+    keepTypedValues('10005');
+    expect(takeTypedValues(id('note'), '10005')).toEqual({ typed: '周杰' });
+    expect(takeTypedValues(id('note'), '10005')).toBeUndefined();
+
+    keepTypedValues('10005');
+    dropTypedValues();
+    expect(takeTypedValues(id('note'), '10005')).toBeUndefined();
+    // Nobody logged in keeps nothing.
+    keepTypedValues('');
+    expect(takeTypedValues(id('note'), '')).toBeUndefined();
   });
 });

@@ -143,6 +143,35 @@ export function dropLoadedScreens(keep: readonly string[] = []): void {
   }
 }
 
+// Typed values of the screens at the last session expiry, by page id, with the account they belong to.
+// Memory only: they never reach storage, and a logout drops them.
+const typedAtExpiry = new Map<string, { account: string; values: unknown }>();
+
+/** Keeps what the loaded screens hold typed, for `account` to get back after its next login. */
+export function keepTypedValues(account: string): void {
+  typedAtExpiry.clear();
+  if (account === '') return;
+  for (const [id, controller] of registry) {
+    const values = controller.host ? controller.typedValues?.() : undefined;
+    if (values !== undefined) typedAtExpiry.set(id, { account, values });
+  }
+}
+
+/** Forgets every kept value (a logout: the doctor chose to leave). */
+export function dropTypedValues(): void {
+  typedAtExpiry.clear();
+}
+
+/**
+ * The values `id` held at the last expiry, when `account` is the one that typed them; once asked,
+ * they are gone either way.
+ */
+export function takeTypedValues(id: PageId, account: string): unknown {
+  const kept = typedAtExpiry.get(id);
+  typedAtExpiry.delete(id);
+  return kept && kept.account === account && account !== '' ? kept.values : undefined;
+}
+
 export const App = {
   page,
   /** Wires every registered screen to the section events, then launches. Screens registered later are not wired. */

@@ -4,7 +4,7 @@ import { Router } from '../platform/screens';
 import { SecureStore } from '../platform/secure_store';
 import { Store } from '../platform/store';
 import { Mask } from '../platform/ui';
-import { dropLoadedScreens } from './app';
+import { dropLoadedScreens, dropTypedValues, keepTypedValues } from './app';
 import { runLogoutWipe } from './hooks';
 import { clearPushBinding } from './push';
 import { stopRefreshTimers } from './timers';
@@ -23,8 +23,12 @@ export const KEPT_AT_LOGOUT: readonly string[] = [
  * timers and opens the login screen as the only entry of the back history. It does not write the login
  * state: each caller stores -1 right after it returns.
  */
-export function clearData(): void {
+export function clearData(opts: { expiry?: boolean } = {}): void {
   const remember = Store.getRaw(K.preserveLoginData);
+  // An ended session is no choice of the doctor's: what the screens hold typed waits for the same
+  // account's next login, in memory. A logout forgets it.
+  if (opts.expiry) keepTypedValues(loggedInAccount());
+  else dropTypedValues();
   // First of all: the phone stops receiving the last user's notifications.
   clearPushBinding();
   Mask.show();
@@ -46,5 +50,11 @@ export function clearData(): void {
   );
 }
 
+/** The account logged in now (its user id), or '' for nobody. */
+export function loggedInAccount(): string {
+  const role = Store.get<{ userId?: unknown } | null>(K.userRole);
+  return role && typeof role === 'object' && role.userId !== undefined ? String(role.userId) : '';
+}
+
 // A session expiry anywhere runs this wipe.
-setExpiryWipe(clearData);
+setExpiryWipe(() => clearData({ expiry: true }));

@@ -19,5 +19,10 @@ export interface PageController {
    * button runs it first; true when it handled the back, false to go back one screen as usual.
    */
   onBack?(): boolean;
+  /**
+   * What the doctor typed into the screen, kept in memory through a session expiry: the same account,
+   * logged in again in this run, gets it back (`takeTypedValues`); nobody else ever sees it.
+   */
+  typedValues?(): unknown;
 }
 export type PageFactory = new () => PageController;

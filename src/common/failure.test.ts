@@ -44,6 +44,13 @@ describe('reportFailure', () => {
     expect(hasSession).not.toHaveBeenCalled();
   });
 
+  it('on a logged-out road, tells an expiry or any code and ends no session', () => {
+    reportFailure(main('reply', '账户登录已超时', -1), undefined, { loggedOut: true });
+    reportFailure(main('reply', '', 'E1'), '修改失败', { loggedOut: true });
+    expect(toast.mock.calls).toEqual([['账户登录已超时'], ['修改失败']]);
+    expect(hasSession).not.toHaveBeenCalled();
+  });
+
   it('stays quiet for a circle session that could not be reopened (it told already)', () => {
     reportFailure(circle('noSession'));
     expect(toast).not.toHaveBeenCalled();

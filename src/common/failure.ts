@@ -14,11 +14,26 @@ export function failureText(result: CallFailure, fallback = DEFAULT_FAIL_MESSAGE
   return result.kind === 'reply' && result.msg.trim() ? result.msg : fallback;
 }
 
-export function reportFailure(result: CallFailure, fallback = DEFAULT_FAIL_MESSAGE): void {
+export interface FailureOptions {
+  /** A screen of a logged-out road (the forgotten password): no session to end, every refusal is only told. */
+  loggedOut?: boolean;
+}
+
+export function reportFailure(
+  result: CallFailure,
+  fallback = DEFAULT_FAIL_MESSAGE,
+  opts: FailureOptions = {},
+): void {
   // A circle session that could not be reopened has told the doctor already.
   if (result.kind === 'noSession') return;
   const msg = failureText(result, fallback);
-  if (result.kind === 'reply' && 'code' in result && result.code !== undefined && result.code !== null)
+  if (
+    !opts.loggedOut &&
+    result.kind === 'reply' &&
+    'code' in result &&
+    result.code !== undefined &&
+    result.code !== null
+  )
     hasSession(result.code, msg);
   else Toast.show(msg);
 }

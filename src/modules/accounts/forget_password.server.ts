@@ -29,7 +29,8 @@ export async function forgetPassword_server(
     mask: true,
   });
   if (!r.ok) {
-    reportFailure(r);
+    // Nobody is logged in here: an expiry reply changes nothing on the screen.
+    reportFailure(r, undefined, { loggedOut: true });
     return;
   }
   Toast.show('修改密码成功');

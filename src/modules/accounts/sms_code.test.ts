@@ -116,13 +116,22 @@ describe('the SMS-code request', () => {
     ['a refusal without a message', { success: false }, ['接口请求失败'], []],
     ['no answer', null, ['接口请求失败'], []],
   ])('%s starts no countdown and always tells the user', async (_c, reply, toasts, sessionCalls) => {
-    const button = screen('forget_password_section', '13800000004');
-    armCodeButton(button, 'forget_password_section');
+    const button = screen('bingding_bankcard_section', '13800000004');
+    armCodeButton(button, 'bingding_bankcard_section');
     if (reply) answer(reply);
     else fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
-    expect(await getPhoneCode_server(button, 'forget_password_section')).toBe(false);
+    expect(await getPhoneCode_server(button, 'bingding_bankcard_section')).toBe(false);
     expect(vi.mocked(Toast.show).mock.calls.map(([t]) => t)).toEqual(toasts);
     expect(vi.mocked(hasSession).mock.calls).toEqual(sessionCalls);
     expect([button.textContent, button.disabled]).toEqual(['获取验证码', false]);
+  });
+
+  it('on the forgotten password (nobody logged in) an expiry reply is only told', async () => {
+    const button = screen('forget_password_section', '13800000004');
+    armCodeButton(button, 'forget_password_section');
+    answer({ success: false, code: -1, msg: '账户登录已超时' });
+    expect(await getPhoneCode_server(button, 'forget_password_section')).toBe(false);
+    expect(vi.mocked(Toast.show).mock.calls.map(([t]) => t)).toEqual(['账户登录已超时']);
+    expect(hasSession).not.toHaveBeenCalled();
   });
 });

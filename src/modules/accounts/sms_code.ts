@@ -72,6 +72,9 @@ function startCountDown(screen: string, type?: boolean): void {
  * Requests an SMS code for `phone` (`type` true: for a registration) and starts the count for
  * `screen`. Resolves true when the code was sent; a failure always shows a message.
  */
+/** The code request of the forgotten password, a screen of the logged-out road. */
+const LOGGED_OUT_SCREENS: readonly string[] = ['forget_password_section'];
+
 export async function requestPhoneCode(phone: string, screen: string, type?: boolean): Promise<boolean> {
   if (!isPhone(phone)) {
     Toast.show('请输入正确的手机号码');
@@ -83,7 +86,7 @@ export async function requestPhoneCode(phone: string, screen: string, type?: boo
     mask: true,
   });
   if (!r.ok) {
-    reportFailure(r);
+    reportFailure(r, undefined, { loggedOut: LOGGED_OUT_SCREENS.includes(screen) });
     return false;
   }
   startCountDown(screen, type);

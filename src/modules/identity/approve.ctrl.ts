@@ -1,3 +1,5 @@
+import { takeTypedValues } from '../../app/app';
+import { loggedInAccount } from '../../app/logout_wipe';
 import { Screen } from '../../app/screen';
 import { checkForm, type FormField, isChOrEn, isNullString } from '../../common/checks';
 import { P } from '../../common/media';
@@ -76,6 +78,15 @@ export default class ApprovePage extends Screen<ApproveState> {
     } else {
       this.clear();
     }
+    // What this doctor had typed when his session ended comes back as he left it.
+    const kept = takeTypedValues('approve', loggedInAccount());
+    if (kept) this.update(kept as Partial<ApproveState>);
+  }
+
+  /** The form as typed, kept through a session expiry; nothing when nothing was typed. */
+  typedValues(): ApproveState | undefined {
+    const typed = Object.entries(this.state).some(([k, v]) => v !== EMPTY[k as keyof ApproveState]);
+    return typed ? { ...this.state } : undefined;
   }
 
   /** Empties every field, the hidden ones and the licence path included, and the picture. */
