@@ -31,7 +31,9 @@ async function openSession(path: 'expertLogin' | 'promotersLogin', call?: Sessio
     if (call) await call();
     return true;
   }
-  // A session that cannot be opened is told: the screens that wait on it stay empty otherwise.
+  // A session that cannot be opened is told: the screens that wait on it stay empty otherwise. Once
+  // the user has been logged out meanwhile (an ended main session), the login screen says enough.
+  if (Store.get<unknown>(K.aesUserId) !== token) return false;
   if (result.kind === 'reply' && result.httpCode === 303) Toast.show('接口异常');
   else reportFailure(result);
   return false;
