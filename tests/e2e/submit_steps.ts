@@ -1,0 +1,202 @@
+import type { Locator, Page } from '@playwright/test';
+import { loginAs, shown, startLoggedOut } from './login_helper';
+import { expect } from './support';
+
+// The submitting controls of the built screens, each reached with its fields filled: the tap-guard and
+// the failure tests run over this one table.
+
+export interface SubmitCase {
+  name: string;
+  /** The call the control sends, as the stand-in names it. */
+  path: string;
+  /** Gets to the screen with its fields filled; answers the control. */
+  ready: (page: Page) => Promise<Locator>;
+  /** A field of the control's form, for Enter (forms only). */
+  field?: (page: Page) => Locator;
+}
+
+const me = (page: Page) => page.locator('#me_section');
+
+async function openMeAs(page: Page, phone: string): Promise<void> {
+  await loginAs(page, phone);
+  await page.locator('#circle_room_section .tab-footer [data-href="#me_section"]').click();
+  await shown(page, 'me');
+  await expect(page.locator('.loading-mask')).toBeHidden();
+}
+
+async function openLogin(page: Page): Promise<Locator> {
+  await startLoggedOut(page);
+  await page.evaluate(() => window.__app?.open?.('#login_section'));
+  await shown(page, 'login');
+  return page.locator('#login_section');
+}
+
+async function openForgetPassword(page: Page): Promise<Locator> {
+  const login = await openLogin(page);
+  await login.getByRole('button', { name: '忘记密码' }).click();
+  await shown(page, 'forget_password');
+  const root = page.locator('#forget_password_section');
+  await root.getByPlaceholder('手机号码').fill('13800000004');
+  return root;
+}
+
+async function openRegister(page: Page): Promise<Locator> {
+  const login = await openLogin(page);
+  await login.getByRole('button', { name: '立即注册' }).click();
+  await shown(page, 'register');
+  const root = page.locator('#register_section');
+  await root.getByPlaceholder('请输入手机号').fill('13900000123');
+  await root.getByRole('checkbox', { name: '同意' }).check();
+  return root;
+}
+
+async function openRecommendSheet(page: Page, phone: string): Promise<Locator> {
+  await openMeAs(page, phone);
+  await me(page).getByRole('button', { name: '推荐给医生朋友' }).click();
+  const sheet = page.locator('dialog.bottom-sheet');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+export const SUBMITS: SubmitCase[] = [
+  {
+    name: 'login',
+    path: 'appAccount!login.action',
+    ready: async (page) => {
+      const root = await openLogin(page);
+      await root.getByPlaceholder('手机号').fill('13800000001');
+      await root.getByPlaceholder('密码').fill('abc123');
+      return root.getByRole('button', { name: /^登\s录$/ });
+    },
+    field: (page) => page.locator('#login_section').getByPlaceholder('密码'),
+  },
+  {
+    name: 'the forgotten password’s code',
+    path: 'appAccount!getPhoneCode.action',
+    ready: async (page) => (await openForgetPassword(page)).getByRole('button', { name: '获取验证码' }),
+  },
+  {
+    name: 'the forgotten password’s reset',
+    path: 'appAccount!forgetPassword.action',
+    ready: async (page) => {
+      const root = await openForgetPassword(page);
+      await root.getByRole('button', { name: '获取验证码' }).click();
+      await expect(root.getByRole('button', { name: /^重新发送/ })).toBeVisible();
+      await root.getByPlaceholder('验证码', { exact: true }).fill('123456');
+      await root.getByPlaceholder('新密码', { exact: true }).fill('fresh_9');
+      await root.getByPlaceholder('新密码（请再输一次）').fill('fresh_9');
+      return root.getByRole('button', { name: '保存' });
+    },
+    field: (page) => page.locator('#forget_password_section').getByPlaceholder('新密码（请再输一次）'),
+  },
+  {
+    name: 'the registration’s code',
+    path: 'appAccount!getPhoneCode.action',
+    ready: async (page) => (await openRegister(page)).getByRole('button', { name: '确定', exact: true }),
+  },
+  {
+    name: 'the registration',
+    path: 'appAccount!register.action',
+    ready: async (page) => {
+      const root = await openRegister(page);
+      await root.getByRole('button', { name: '确定', exact: true }).click();
+      await root.getByPlaceholder('请输入短信中的验证码').fill('123456');
+      await root.getByRole('button', { name: '提交验证码' }).click();
+      await root.getByPlaceholder('请设置您的密码').fill('abc123');
+      await root.getByPlaceholder('重复您的密码').fill('abc123');
+      return root.locator('[data-role="register-submit"]');
+    },
+    field: (page) => page.locator('#register_section').getByPlaceholder('重复您的密码'),
+  },
+  {
+    name: 'the password change',
+    path: 'appAccount!updatePassword.action',
+    ready: async (page) => {
+      await openMeAs(page, '13800000001');
+      await me(page).locator('[data-role="more"]').click();
+      await page.getByRole('button', { name: '密码设置' }).click();
+      await shown(page, 'set_password');
+      const root = page.locator('#set_password_section');
+      await root.getByPlaceholder('输入原密码').fill('abc123');
+      await root.getByPlaceholder('设置新密码').fill('xyz789');
+      await root.getByPlaceholder('再次确认新密码').fill('xyz789');
+      return root.getByRole('button', { name: '保存' });
+    },
+    field: (page) => page.locator('#set_password_section').getByPlaceholder('再次确认新密码'),
+  },
+  {
+    name: 'the recommender',
+    path: 'appAccount!updateRecommender.action',
+    ready: async (page) => {
+      await openMeAs(page, '13800000001');
+      await me(page).locator('[data-role="recommender"]').click();
+      await shown(page, 'set_recommeder');
+      const root = page.locator('#set_recommeder_section');
+      await root.getByPlaceholder('输入推荐人手机号').fill('13800000006');
+      await root.getByPlaceholder('再次确认推荐人手机号').fill('13800000006');
+      return root.getByRole('button', { name: '保存' });
+    },
+    field: (page) => page.locator('#set_recommeder_section').getByPlaceholder('再次确认推荐人手机号'),
+  },
+  {
+    name: 'the personal data',
+    path: 'appAccount!updateDoctorInfo.action',
+    ready: async (page) => {
+      await openMeAs(page, '13800000001');
+      await me(page).locator('[data-role="set-info"]').click();
+      await shown(page, 'set_infomation');
+      await expect(page.locator('.loading-mask')).toBeHidden();
+      return page.locator('#set_infomation_section [data-role="save"]');
+    },
+  },
+  {
+    name: 'the withdrawal',
+    path: 'appAccount!withDraw.action',
+    ready: async (page) => {
+      await openMeAs(page, '13800000001');
+      await me(page).getByRole('button', { name: '我的财务' }).click();
+      await shown(page, 'finance_form');
+      await expect(page.locator('.loading-mask')).toBeHidden();
+      await page.locator('#finance_form_section').getByRole('button', { name: '提现' }).click();
+      await shown(page, 'withdrawDeposit_form');
+      await expect(page.locator('.loading-mask')).toBeHidden();
+      const root = page.locator('#withdrawDeposit_form_section');
+      await root.locator('input[name="money"]').fill('60');
+      return root.getByRole('button', { name: '提现', exact: true });
+    },
+  },
+  {
+    name: 'the recommendation sheet',
+    path: 'appAccount!shareValue.action',
+    ready: async (page) => {
+      await openMeAs(page, '13800000006');
+      return me(page).getByRole('button', { name: '推荐给医生朋友' });
+    },
+  },
+  {
+    name: 'the promotion poster',
+    path: 'expertCircle/createPromotersQR',
+    ready: async (page) =>
+      (await openRecommendSheet(page, '13800000006')).getByRole('button', { name: '生成二维码' }),
+  },
+  {
+    name: 'a circle of the landing tab',
+    path: 'expertCircle/detail',
+    ready: async (page) => {
+      await loginAs(page, '13800000001');
+      return page.locator('#circle_room_section [data-role="list"]').first();
+    },
+  },
+  {
+    name: 'the friends’ search',
+    path: 'user/myDoctorFriends',
+    ready: async (page) => {
+      await loginAs(page, '13800000006');
+      await page.locator('#circle_room_section [data-role="search"]').click();
+      const form = page.locator('.friends-search__form');
+      await form.getByPlaceholder('请输入姓名/医院').fill('王');
+      return form.getByRole('button', { name: '搜索' });
+    },
+    field: (page) => page.locator('.friends-search__form').getByPlaceholder('请输入姓名/医院'),
+  },
+];
