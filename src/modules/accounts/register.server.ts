@@ -42,5 +42,7 @@ export async function register_server(
   Store.set(K.isLogin, 0);
   Store.remove(K.registerEdit);
   const next = nextAfterRegister(Store.get(K.isGoNext));
-  void Router.open(next.target, next.data);
+  // A registration that ends here starts the back history anew: back never returns to its steps. On
+  // the roads that go on to the certification or the application, back to the registration is a way.
+  void Router.open(next.target, next.data, { clearHistory: next.target === '#home_section' });
 }
