@@ -397,9 +397,13 @@ test.describe('the form between visits', () => {
 
     await a.name.fill('陈静');
     await uploadPicture(page, () => a.licence.click(), LICENCE);
+    const path = await a.value('certificate');
     await page.evaluate(() => window.__app?.logout?.());
     await shown(page, 'login');
-    expect([await a.value('realName'), await a.value('certificate')]).toEqual(['', '']);
-    await expect(a.picture).toHaveCount(0);
+    // The form went with its section: nothing of it, the licence path included, is left in the page.
+    await expect(page.locator('#approve_section')).toHaveCount(0);
+    const html = await page.content();
+    expect(html).not.toContain('陈静');
+    expect(html).not.toContain(path);
   });
 });
