@@ -9,7 +9,7 @@ import { settings } from '../../common/settings';
 import { K } from '../../common/storage_keys';
 import { onSection, Router } from '../../platform/screens';
 import { Store } from '../../platform/store';
-import { Dialog, Toast } from '../../platform/ui';
+import { Dialog, guarded, Toast } from '../../platform/ui';
 import { idCardAlert_template, idCardPicture_template } from '../../screens/apply_popularize';
 import { getRecommenderInfo_server } from '../accounts';
 import type { PickerNode } from './area_picker';
@@ -32,7 +32,6 @@ const AREA_KEYS = [K.province, K.city, K.district, K.areaLevel, K.areaData] as c
 
 /** The opening record of the last show that was not a back navigation. */
 let opening: { from?: unknown } = {};
-let sending = false;
 
 function section(): HTMLElement | null {
   return document.getElementById(APPLY_SECTION);
@@ -181,21 +180,19 @@ export async function popularize_server(
   return true;
 }
 
-function submit(): void {
+/** The application's request while it runs: both submit controls are one guarded action. */
+function submit(): Promise<unknown> | undefined {
   const form = formEl();
-  if (!form || sending) return;
+  if (!form) return undefined;
+  let sent: Promise<unknown> | undefined;
   const values = Object.fromEntries(
     Object.keys(REQUIRED).map((name) => [name, field(form, name)?.value ?? '']),
   ) as ApplicationFields;
   checkForm(Object.entries(values), REQUIRED, () => {
     if (!isChOrEn(values.name, '姓名')) return;
-    sending = true;
-    void popularize_server(values, form, opening.from === 'popularize' ? 'popularize' : undefined).finally(
-      () => {
-        sending = false;
-      },
-    );
+    sent = popularize_server(values, form, opening.from === 'popularize' ? 'popularize' : undefined);
   });
+  return sent;
 }
 
 /** "返回": empties the form and the area keys and goes back; after a registration the next one is an edit. */
@@ -218,15 +215,12 @@ class ApplyPopularizePage {
         e.preventDefault();
         uploadIdCard();
       } else if (role === 'apply-submit') {
-        submit();
+        guarded(submit)(e);
       } else if (role === 'apply-back') {
         back();
       }
     });
-    el?.addEventListener('submit', (e) => {
-      e.preventDefault();
-      submit();
-    });
+    el?.addEventListener('submit', guarded(submit));
     onSection(APPLY_SECTION, 'section:show', (d) => {
       if (!d.isBack) {
         opening = typeof d.data === 'object' && d.data !== null ? (d.data as { from?: unknown }) : {};
