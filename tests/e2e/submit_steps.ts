@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { loginAs, shown, startLoggedOut } from './login_helper';
+import { settled } from './me_steps';
 import { expect } from './support';
 
 // The submitting controls of the built screens, each reached with its fields filled: the tap-guard and
@@ -55,6 +56,8 @@ async function openRecommendSheet(page: Page, phone: string): Promise<Locator> {
   await me(page).getByRole('button', { name: '推荐给医生朋友' }).click();
   const sheet = page.locator('dialog.bottom-sheet');
   await expect(sheet).toBeVisible();
+  // A touch lands where the button is once the sheet has slid in.
+  await settled(page);
   return sheet;
 }
 
@@ -194,6 +197,7 @@ export const SUBMITS: SubmitCase[] = [
       await loginAs(page, '13800000006');
       await page.locator('#circle_room_section [data-role="search"]').click();
       const form = page.locator('.friends-search__form');
+      await settled(page);
       await form.getByPlaceholder('请输入姓名/医院').fill('王');
       return form.getByRole('button', { name: '搜索' });
     },
