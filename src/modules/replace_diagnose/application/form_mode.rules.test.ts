@@ -10,7 +10,7 @@ import {
 
 type Row = [keyof ModeControls, Record<FormMode, unknown>];
 
-// The table as the screen's specification writes it, mode by mode.
+// The table of the form's controls, mode by mode, as the screen must show them.
 const TABLE: Row[] = [
   [
     'removeExperts',
