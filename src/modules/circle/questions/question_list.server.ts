@@ -96,32 +96,38 @@ export function searchQuestion_control(rows: unknown, body: SearchRequest, role:
   };
 }
 
-/** A page of the circle's feed, under the mask; null on failure (told). Its arrival removes `_L_reFresh`. */
-export async function getQuestionList_server(
-  circleId: number | string,
-  role: CircleRole,
-  page = 1,
-): Promise<FeedPage | null> {
-  const body: FeedRequest = {
+/** The feed and the best list ask alike: the circle's questions newest first, a page at a time. */
+function newestFirst(circleId: number | string, page: number): FeedRequest {
+  return {
     expertCircleId: circleId,
     sortName: 'create_time',
     sortOrder: 'desc',
     pageSize: PAGE_SIZE,
     pageNum: page,
   };
-  const r = await circleCall<unknown>({
-    path: 'question/circleQAList',
-    method: 'PUT',
-    body: { ...body },
-    mask: true,
-    quiet: true,
-  });
+}
+
+/** One list request of the circle back end: the reply's rows, or null once the failure is told. */
+async function listRows(path: string, body: object, mask: boolean): Promise<{ rows: unknown } | null> {
+  const r = await circleCall<unknown>({ path, method: 'PUT', body: { ...body }, mask, quiet: true });
   if (!r.ok) {
     reportFailure(r);
     return null;
   }
+  return { rows: r.data };
+}
+
+/** A page of the circle's feed, under the mask; null on failure (told). Its arrival removes `_L_reFresh`. */
+export async function getQuestionList_server(
+  circleId: number | string,
+  role: CircleRole,
+  page = 1,
+): Promise<FeedPage | null> {
+  const body = newestFirst(circleId, page);
+  const reply = await listRows('question/circleQAList', body, true);
+  if (!reply) return null;
   Store.remove(K.reFresh);
-  return getQuestionList_control(r.data, body, role);
+  return getQuestionList_control(reply.rows, body, role);
 }
 
 /** A page of the circle's questions holding `text`, without the mask; null on failure (told). */
@@ -132,17 +138,9 @@ export async function queryQuestions_server(
   page = 1,
 ): Promise<SearchPage | null> {
   const body: SearchRequest = { expertCircleId: circleId, content: text, pageSize: PAGE_SIZE, pageNum: page };
-  const r = await circleCall<unknown>({
-    path: 'question/queryQA',
-    method: 'PUT',
-    body: { ...body },
-    quiet: true,
-  });
-  if (!r.ok) {
-    reportFailure(r);
-    return null;
-  }
-  return searchQuestion_control(r.data, body, role);
+  const reply = await listRows('question/queryQA', body, false);
+  if (!reply) return null;
+  return searchQuestion_control(reply.rows, body, role);
 }
 
 /** The best list's page prepared: only the questions that have an answer are shown. */
@@ -165,26 +163,11 @@ export async function greatAnswerList_server(
   role: CircleRole,
   page = 1,
 ): Promise<ListPage<QuestionRow> | null> {
-  const body: FeedRequest = {
-    expertCircleId: circleId,
-    sortName: 'create_time',
-    sortOrder: 'desc',
-    pageSize: PAGE_SIZE,
-    pageNum: page,
-  };
-  const r = await circleCall<unknown>({
-    path: 'question/circleBestQAList',
-    method: 'PUT',
-    body: { ...body },
-    mask: true,
-    quiet: true,
-  });
-  if (!r.ok) {
-    reportFailure(r);
-    return null;
-  }
+  const body = newestFirst(circleId, page);
+  const reply = await listRows('question/circleBestQAList', body, true);
+  if (!reply) return null;
   Store.remove(K.reFresh);
-  return greatAnswerList_control(r.data, body, role);
+  return greatAnswerList_control(reply.rows, body, role);
 }
 
 /** The by-state reply's page prepared, with the title its header shows. */
@@ -211,18 +194,9 @@ export async function getQuestionListByState_server(
   page = 1,
 ): Promise<StatePage | null> {
   const body: StateRequest = { expertCircleId: circleId, pageSize: PAGE_SIZE, state, pageNum: page };
-  const r = await circleCall<unknown>({
-    path: 'question/myQuestionList',
-    method: 'PUT',
-    body: { ...body },
-    mask: true,
-    quiet: true,
-  });
-  if (!r.ok) {
-    reportFailure(r);
-    return null;
-  }
+  const reply = await listRows('question/myQuestionList', body, true);
+  if (!reply) return null;
   Store.set(K.questionState, state);
   Store.remove(K.reFresh);
-  return getQuestionListByState_control(r.data, body, title);
+  return getQuestionListByState_control(reply.rows, body, title);
 }
