@@ -1,10 +1,11 @@
 import { setExpiryWipe } from '../common/session';
 import { K } from '../common/storage_keys';
 import { Router } from '../platform/screens';
+import type { PageId } from '../platform/screens/page_ids';
 import { SecureStore } from '../platform/secure_store';
 import { Store } from '../platform/store';
 import { Mask } from '../platform/ui';
-import { dropLoadedScreens, dropTypedValues, keepTypedValues } from './app';
+import { dropLoadedScreens, dropTypedValues, keepTypedValues, takeTypedValues } from './app';
 import { runLogoutWipe } from './hooks';
 import { clearPushBinding } from './push';
 import { stopRefreshTimers } from './timers';
@@ -54,6 +55,14 @@ export function clearData(opts: { expiry?: boolean } = {}): void {
 export function loggedInAccount(): string {
   const role = Store.get<{ userId?: unknown } | null>(K.userRole);
   return role && typeof role === 'object' && role.userId !== undefined ? String(role.userId) : '';
+}
+
+/**
+ * What screen `id` held typed when the session of the account now logged in ended, handed back once;
+ * nothing for another account, after a logout, or when nothing was typed.
+ */
+export function typedAtLastExpiry<T>(id: PageId): Partial<T> | undefined {
+  return takeTypedValues(id, loggedInAccount()) as Partial<T> | undefined;
 }
 
 // A session expiry anywhere runs this wipe.

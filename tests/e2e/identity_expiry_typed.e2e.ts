@@ -1,9 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   CERTIFY,
   callsTo,
   LICENCE,
   openScreen,
+  PORTRAIT,
   pickDepartment,
   pickHospital,
   pickPosition,
@@ -94,4 +95,101 @@ test('another doctor gets the form empty', async ({ page }) => {
   expect(await a.value('position')).toBe('');
   expect(await a.value('certificate')).toBe('');
   await expect(a.picture).toHaveCount(0);
+});
+
+// The other forms of the personal centre keep what was typed the same way. Each case fills its form as
+// 13800000001, submits into an ended session, and reads the fields back after a login.
+interface TypedCase {
+  name: string;
+  page: string;
+  fill: (page: Page) => Promise<void>;
+  submit: (page: Page) => Locator;
+  /** The values the form shows, by field. */
+  read: (page: Page) => Promise<Record<string, string>>;
+  typed: Record<string, string>;
+  empty: Record<string, string>;
+}
+
+const field = (page: Page, section: string, name: string) =>
+  page.locator(`#${section}_section [name="${name}"]`).inputValue();
+
+const TYPED: TypedCase[] = [
+  {
+    name: 'the password change',
+    page: 'set_password',
+    fill: async (page) => {
+      const root = page.locator('#set_password_section');
+      await root.getByPlaceholder('输入原密码').fill('abc123');
+      await root.getByPlaceholder('设置新密码').fill('xyz789');
+      await root.getByPlaceholder('再次确认新密码').fill('xyz789');
+    },
+    submit: (page) => page.locator('#set_password_section').getByRole('button', { name: '保存' }),
+    read: async (page) => ({
+      oldPassword: await field(page, 'set_password', 'oldPassword'),
+      newPassword: await field(page, 'set_password', 'newPassword'),
+      reNewPassword: await field(page, 'set_password', 'reNewPassword'),
+    }),
+    typed: { oldPassword: 'abc123', newPassword: 'xyz789', reNewPassword: 'xyz789' },
+    empty: { oldPassword: '', newPassword: '', reNewPassword: '' },
+  },
+  {
+    name: 'the recommender',
+    page: 'set_recommeder',
+    fill: async (page) => {
+      const root = page.locator('#set_recommeder_section');
+      await root.getByPlaceholder('输入推荐人手机号').fill('13800000006');
+      await root.getByPlaceholder('再次确认推荐人手机号').fill('13800000006');
+    },
+    submit: (page) => page.locator('#set_recommeder_section').getByRole('button', { name: '保存' }),
+    read: async (page) => ({
+      phone: await field(page, 'set_recommeder', 'phone'),
+      rePhone: await field(page, 'set_recommeder', 'rePhone'),
+    }),
+    typed: { phone: '13800000006', rePhone: '13800000006' },
+    empty: { phone: '', rePhone: '' },
+  },
+  {
+    name: 'the personal data (a new portrait)',
+    page: 'set_infomation',
+    fill: async (page) => {
+      await uploadPicture(
+        page,
+        () => page.locator('#set_infomation_section [data-role="portrait"]').click(),
+        PORTRAIT,
+      );
+    },
+    submit: (page) => page.locator('#set_infomation_section [data-role="save"]'),
+    read: async (page) => ({
+      photo: /^upload\/\S+$/.test(await field(page, 'set_infomation', 'photo')) ? 'an upload' : 'none',
+    }),
+    typed: { photo: 'an upload' },
+    empty: { photo: 'none' },
+  },
+];
+
+test.describe('a session that ends on submit keeps the form for its doctor only', () => {
+  for (const c of TYPED) {
+    test(c.name, async ({ page }) => {
+      await loginAs(page, '13800000001');
+      await openScreen(page, c.page, {});
+      await expect(page.locator('.loading-mask')).toBeHidden();
+      await c.fill(page);
+      await page.request.post('/__sim/expireSessions');
+      await c.submit(page).click();
+      await toast(page, '账户登录已超时，请重新登录');
+      await shown(page, 'login');
+
+      await logInOnLoginScreen(page, '13800000001');
+      await openScreen(page, c.page, {});
+      expect(await c.read(page)).toEqual(c.typed);
+
+      // Handed back once: after the next expiry another doctor gets the form empty.
+      await page.request.post('/__sim/expireSessions');
+      await c.submit(page).click();
+      await shown(page, 'login');
+      await logInOnLoginScreen(page, '13800000003');
+      await openScreen(page, c.page, {});
+      expect(await c.read(page)).toEqual(c.empty);
+    });
+  }
 });

@@ -1,5 +1,4 @@
-import { takeTypedValues } from '../../app/app';
-import { loggedInAccount } from '../../app/logout_wipe';
+import { typedAtLastExpiry } from '../../app/logout_wipe';
 import { Screen } from '../../app/screen';
 import { checkForm, type FormField, isChOrEn, isNullString } from '../../common/checks';
 import { P } from '../../common/media';
@@ -79,8 +78,8 @@ export default class ApprovePage extends Screen<ApproveState> {
       this.clear();
     }
     // What this doctor had typed when his session ended comes back as he left it.
-    const kept = takeTypedValues('approve', loggedInAccount());
-    if (kept) this.update(kept as Partial<ApproveState>);
+    const kept = typedAtLastExpiry<ApproveState>('approve');
+    if (kept) this.update(kept);
   }
 
   /** The form as typed, kept through a session expiry; nothing when nothing was typed. */

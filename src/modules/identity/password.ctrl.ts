@@ -1,3 +1,4 @@
+import { typedAtLastExpiry } from '../../app/logout_wipe';
 import { Screen } from '../../app/screen';
 import { Toast } from '../../platform/ui';
 import { changePassword_server } from './password.server';
@@ -36,7 +37,7 @@ export function changePassword_control(
   return changePassword_server(pwd, newPwd, confirmPwd);
 }
 
-/** The fields are emptied at every show. */
+/** The fields are emptied at every show, unless the session ended while the doctor was typing. */
 export default class SetPasswordPage extends Screen<PasswordState> {
   state: PasswordState = { ...EMPTY };
 
@@ -45,7 +46,13 @@ export default class SetPasswordPage extends Screen<PasswordState> {
   }
 
   show() {
-    this.update({ ...EMPTY });
+    this.update({ ...EMPTY, ...typedAtLastExpiry<PasswordState>('set_password') });
+  }
+
+  /** Kept in memory only, for the same doctor after his next login. */
+  typedValues(): PasswordState | undefined {
+    const s = this.state;
+    return s.oldPassword || s.newPassword || s.reNewPassword ? { ...s } : undefined;
   }
 
   typed = (e: Event) => {

@@ -1,3 +1,4 @@
+import { typedAtLastExpiry } from '../../app/logout_wipe';
 import { Screen } from '../../app/screen';
 import { P } from '../../common/media';
 import { settings } from '../../common/settings';
@@ -51,6 +52,19 @@ function freshForm(): ProfileState {
   };
 }
 
+/** The fields a doctor changes on the form: a session expiry keeps them for his next login. */
+const TYPED_FIELDS = [
+  'photo',
+  'photoSrc',
+  'brief',
+  'hospital',
+  'hospitalId',
+  'department',
+  'departmentId',
+  'position',
+  'positionId',
+] as const satisfies readonly (keyof ProfileState)[];
+
 export default class SetInfomationPage extends Screen<ProfileState> {
   state: ProfileState = freshForm();
   /** The record of the last fresh open: {isRefresh} from the me screen, with `pageFrom` from a circle. */
@@ -70,7 +84,7 @@ export default class SetInfomationPage extends Screen<ProfileState> {
     if (!d.isBack) {
       if (d.data !== undefined && d.data !== null) this.record = d.data as typeof this.record;
       setEditedBrief(null);
-      next = freshForm();
+      next = { ...freshForm(), ...typedAtLastExpiry<ProfileState>('set_infomation') };
     } else {
       // The editor's text comes back into the form.
       const edited = editedBrief();
@@ -78,6 +92,14 @@ export default class SetInfomationPage extends Screen<ProfileState> {
     }
     if (!isCertifiedForm(next.state)) Object.assign(next, pickedFields());
     this.update(next);
+  }
+
+  /** What differs from the stored record, kept in memory through a session expiry. */
+  typedValues(): Partial<ProfileState> | undefined {
+    const fresh = freshForm();
+    const changed = TYPED_FIELDS.filter((k) => this.state[k] !== fresh[k]);
+    if (changed.length === 0) return undefined;
+    return Object.fromEntries(changed.map((k) => [k, this.state[k]])) as Partial<ProfileState>;
   }
 
   /** The phone's back button runs the screen's own back. */

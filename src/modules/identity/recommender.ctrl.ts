@@ -1,3 +1,4 @@
+import { typedAtLastExpiry } from '../../app/logout_wipe';
 import { Screen } from '../../app/screen';
 import { isNullString, isPhone } from '../../common/checks';
 import { K } from '../../common/storage_keys';
@@ -41,7 +42,18 @@ export default class SetRecommederPage extends Screen<RecommenderState> {
   show() {
     const detail = Store.get<DoctorDetail>(K.userDetail);
     const phone = detail && typeof detail === 'object' ? detail.recommenderPhone : null;
-    this.update({ recommenderPhone: isNullString(phone) ? '' : String(phone), phone: '', rePhone: '' });
+    const kept = typedAtLastExpiry<RecommenderState>('set_recommeder');
+    this.update({
+      recommenderPhone: isNullString(phone) ? '' : String(phone),
+      phone: kept?.phone ?? '',
+      rePhone: kept?.rePhone ?? '',
+    });
+  }
+
+  /** The two phones as typed, for the same doctor after a session expiry. */
+  typedValues(): Pick<RecommenderState, 'phone' | 'rePhone'> | undefined {
+    const { phone, rePhone } = this.state;
+    return phone || rePhone ? { phone, rePhone } : undefined;
   }
 
   typed = (e: Event) => {
