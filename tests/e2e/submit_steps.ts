@@ -1,4 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
+import {
+  CERTIFY,
+  LICENCE,
+  openScreen,
+  pickDepartment,
+  pickHospital,
+  pickPosition,
+  uploadPicture,
+} from './identity_steps';
 import { loginAs, shown, startLoggedOut } from './login_helper';
 import { settled } from './me_steps';
 import { expect } from './support';
@@ -59,6 +68,35 @@ async function openRecommendSheet(page: Page, phone: string): Promise<Locator> {
   // A touch lands where the button is once the sheet has slid in.
   await settled(page);
   return sheet;
+}
+
+async function openFinanceAs(page: Page, phone: string): Promise<Locator> {
+  await openMeAs(page, phone);
+  await me(page).getByRole('button', { name: '我的财务' }).click();
+  await shown(page, 'finance_form');
+  await expect(page.locator('.loading-mask')).toBeHidden();
+  return page.locator('#finance_form_section');
+}
+
+/** The certification form of a doctor without one, filled up to its licence, or (without `full`) empty. */
+async function openCertification(page: Page, full: boolean): Promise<Locator> {
+  await loginAs(page, '13800000004');
+  await openScreen(page, 'approve', {});
+  const form = page.locator('#approve_section #approve_form');
+  if (full) {
+    await form.getByPlaceholder('请输入姓名').fill('陈静');
+    await form.locator('[data-pick="hospital"]').click();
+    await pickHospital(page, '协和', '北京协和医院');
+    await shown(page, 'approve');
+    await form.locator('[data-pick="department"]').click();
+    await pickDepartment(page, '心血管内科');
+    await shown(page, 'approve');
+    await form.locator('[data-pick="position"]').click();
+    await pickPosition(page, ['医师', '主任医师']);
+    await shown(page, 'approve');
+    await uploadPicture(page, () => form.getByRole('button', { name: /执业资质/ }).click(), LICENCE);
+  }
+  return form;
 }
 
 export const SUBMITS: SubmitCase[] = [
@@ -202,5 +240,67 @@ export const SUBMITS: SubmitCase[] = [
       return form.getByRole('button', { name: '搜索' });
     },
     field: (page) => page.locator('.friends-search__form').getByPlaceholder('请输入姓名/医院'),
+  },
+  {
+    name: 'the bank card',
+    path: 'appAccount!saveOrUpdateBankCard.action',
+    ready: async (page) => {
+      const finance = await openFinanceAs(page, '13800000006');
+      await finance.getByRole('button', { name: '添加我的银行卡' }).click();
+      await shown(page, 'bingding_bankcard');
+      const form = page.locator('#bingding_bankcard_section');
+      await form.locator('[name="cardNumber"]').fill('622848001234567890');
+      await form.getByRole('button', { name: '开户行' }).click();
+      await shown(page, 'bank_list');
+      await page.locator('#bank_list_section').getByRole('button', { name: '招商银行(CMB)' }).click();
+      await shown(page, 'bingding_bankcard');
+      await form.locator('[name="bankAddress"]').fill('杭州分行西湖支行');
+      await form.locator('[data-button="code"]').click();
+      await expect(form.locator('[data-button="code"]')).toHaveText(/^重新发送/);
+      await form.locator('[name="phoneCode"]').fill('123456');
+      return form.getByRole('button', { name: '提交' });
+    },
+  },
+  {
+    name: 'the certification',
+    path: CERTIFY,
+    ready: async (page) => {
+      await openCertification(page, true);
+      return page.locator('#approve_section .bar').getByRole('button', { name: '提交' });
+    },
+  },
+  {
+    name: 'the certification’s department row',
+    path: 'wsCommon!getDepartmentList.action',
+    ready: async (page) => (await openCertification(page, false)).locator('[data-pick="department"]'),
+  },
+  {
+    name: 'the certification’s title row',
+    path: 'appAccount!getPositionMap.action',
+    ready: async (page) => (await openCertification(page, false)).locator('[data-pick="position"]'),
+  },
+  {
+    name: 'the promoter application',
+    path: 'appAccount!registerRecommender.action',
+    ready: async (page) => {
+      await loginAs(page, '13800000008');
+      await page.locator('#circle_room_section').getByText('申请推广', { exact: true }).click();
+      await shown(page, 'apply_popularize');
+      const form = page.locator('#apply_popularize_section');
+      await form.getByPlaceholder('请输入推广者姓名').fill('赵敏');
+      await form.getByPlaceholder('请输入单位名称').fill('华康药业');
+      await form.locator('[data-role="apply-area"]').click();
+      await shown(page, 'areaList');
+      for (const name of ['广东省', '广州市', '天河区'])
+        await page.locator('#areaList_section [data-role="next"]', { hasText: name }).click();
+      await shown(page, 'apply_popularize');
+      await form.locator('[data-role="apply-idcard"]').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: '从相册选择' }).click();
+      await (await chooser).setFiles('devserver/fixtures/files/pic/photo-1.jpg');
+      await page.locator('dialog.dialog').getByRole('button', { name: '知道了' }).click();
+      await expect(page.locator('dialog.dialog')).toHaveCount(0);
+      return form.getByRole('button', { name: '提 交' });
+    },
   },
 ];
