@@ -27,9 +27,72 @@ export async function getPatientFamilyInfo_server(patientFamilyId: string): Prom
   return patients.getPatientFamilyInfo_server(patientFamilyId);
 }
 
+export type { FamilyItem } from './application/form.server';
 /** The place the location picker left for the health-file home, once. */
 export { takePick as takeAreaPick } from './area/area_pick';
+// The health file of the current patient (`_K_patientFamilyId`): the category table and its pure rules,
+// and the count, list, upload and patient operations, which load with their first use. The
+// health-file home passes its own follow-up to the upload (domType 1).
+export {
+  CATEGORIES,
+  type Category,
+  categoryCodeOf,
+  groupByUpload,
+  placeholderOf,
+  shownOrUnset,
+  tileOpens,
+} from './health_file/health_file.rules';
+export type { HealthFileItem } from './health_file/health_file.server';
+export type { DomType } from './health_file/upload';
+export { viewerKindOf } from './viewers/viewers.rules';
 
+/** The counts by count key, or null after a failure (told by "获取文件数失败"). */
+export async function healthFileCounts(): Promise<Record<string, unknown> | null> {
+  return (await import('./health_file/operations')).healthFileCounts();
+}
+
+/**
+ * One category's files, thumbnails made absolute, or null after a failure (told). `withApplication`
+ * false leaves out the open application's choice marks (the home works outside any application).
+ */
+export async function healthFileList(
+  type: number,
+  withApplication = true,
+): Promise<import('./health_file/health_file.server').HealthFileItem[] | null> {
+  return (await import('./health_file/operations')).healthFileList(type, withApplication);
+}
+
+/** Starts an upload of a category; `then` runs once the file is registered. */
+export async function uploadHealth_control(
+  type: number,
+  domType: import('./health_file/upload').DomType,
+  then: () => void,
+): Promise<void> {
+  (await import('./health_file/upload')).uploadHealth_control(type, domType, then);
+}
+
+/** The upload menu (eight categories, "取消"); `then` runs once a file is registered. */
+export async function openUploadMenu(
+  domType: import('./health_file/upload').DomType,
+  then: () => void,
+): Promise<void> {
+  (await import('./health_file/upload_menu')).openUploadMenu(domType, then);
+}
+
+/** The doctor's patient directory. */
+export async function getpatientFamilyList_server() {
+  return (await import('./application/form.server')).getpatientFamilyList_server();
+}
+
+/** Deletes a patient with the patient's health file. */
+export async function deletePatientFamily_server(patientFamilyId: string) {
+  return (await import('./application/form.server')).deletePatientFamily_server(patientFamilyId);
+}
+
+/** Saves a patient's personal data. */
+export async function updatePatientFamily_server(fields: Record<string, string>) {
+  return (await import('./patients/patients.server')).updatePatientFamily_server(fields);
+}
 featureDebugHandles.showImage = (address, kind, aviConvert, printScreen) =>
   void showImage_control(address, kind, aviConvert, printScreen);
 

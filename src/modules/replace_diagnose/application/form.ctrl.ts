@@ -9,7 +9,7 @@ import { Store } from '../../../platform/store';
 import { Dialog, Mask, Popup, Toast } from '../../../platform/ui';
 import { storedOrderMainId } from '../experts/detail.server';
 import { chooseHealthHistoryFile_server } from '../health_file/health_file.server';
-import { uploadHealth_control } from '../health_file/upload';
+import { openUploadMenu } from '../health_file/upload_menu';
 import { getPatientFamilyInfo_server, setPatientFamilyToOrderMain_server } from '../patients/patients.server';
 import { cancelOrderMain_server } from '../records/records.server';
 import { recordsDirty } from '../records/records_dirty';
@@ -30,14 +30,7 @@ import {
   type SelectedExpert,
   saveConsultationConditions_server,
 } from './form.server';
-import {
-  editorView,
-  type FormState,
-  formView,
-  patientPopupView,
-  uploadGuideView,
-  uploadMenuView,
-} from './form.view';
+import { editorView, type FormState, formView, patientPopupView, uploadGuideView } from './form.view';
 import { formModeOf, MODE_CONTROLS } from './form_mode.rules';
 
 const EMPTY_TEXTS = {
@@ -381,17 +374,11 @@ export default class DiagnoseStep2Page extends Screen<FormState> {
 
   addMaterial = (): void => {
     if (this.needsPatient()) return;
-    Popup.open({
-      position: 'bottom',
-      content: uploadMenuView(
-        (type) => {
-          Popup.close();
-          this.saveDraft();
-          uploadHealth_control(type, 2, () => void this.load2());
-        },
-        () => Popup.close(),
-      ),
-    });
+    openUploadMenu(
+      2,
+      () => void this.load2(),
+      () => this.saveDraft(),
+    );
   };
 
   fromHealthFile = (): void => {

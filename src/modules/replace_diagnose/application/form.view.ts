@@ -4,7 +4,6 @@ import { checkImgUrl } from '../../../common/checks';
 import { settings } from '../../../common/settings';
 import { textWithBreaks } from '../../../common/text_breaks';
 import { guarded } from '../../../platform/ui';
-import { CATEGORIES } from '../health_file/health_file.rules';
 import type { TextBlock, Texts } from './draft.rules';
 import type { FamilyItem, Material, SelectedExpert } from './form.server';
 import { type FormMode, footerText, MODE_CONTROLS, showsTextBlock } from './form_mode.rules';
@@ -218,17 +217,5 @@ export function uploadGuideView(): TemplateResult {
       <li>资料放平，镜头与资料平行，完整拍下每一页。</li>
       <li>胶片请对着明亮的窗户或灯箱拍摄。</li>
     </ol>
-  </div>`;
-}
-
-/** The upload menu: the eight categories that take uploads, then "取消". */
-export function uploadMenuView(start: (type: number) => void, cancel: () => void): TemplateResult {
-  const order = [1, 9, 14, 8, 13, 11, 3, 10];
-  return html`<div class="records-sheet" role="menu">
-    ${order.map((code) => {
-      const label = CATEGORIES.find((c) => c.code === code)?.uploadLabel ?? '';
-      return html`<button type="button" class="records-sheet__row" role="menuitem" @click=${() => start(code)}>${label}</button>`;
-    })}
-    <button type="button" class="records-sheet__row records-sheet__cancel" @click=${cancel}>取消</button>
   </div>`;
 }

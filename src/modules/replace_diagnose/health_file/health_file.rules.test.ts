@@ -3,6 +3,7 @@ import {
   CATEGORIES,
   categoryCodeOf,
   groupByUpload,
+  placeholderOf,
   selectionEntry,
   shownOrUnset,
   tileOpens,
@@ -20,6 +21,17 @@ describe('the health-file categories', () => {
     ['其他', null],
   ])('a tile named %j asks for %j', (name, code) => {
     expect(categoryCodeOf(name)).toBe(code);
+  });
+
+  it.each([
+    [103, 'image/health/consultation-data1.svg'],
+    ['2', 'image/health/heartAndBrain.svg'],
+    [8, 'image/health/heartAndBrain.svg'],
+    [3, 'image/health/media.svg'],
+    [10, 'image/health/otherTest.svg'],
+    [77, 'image/health/notClass.svg'],
+  ])('a row of category %j falls back to %s', (type, picture) => {
+    expect(placeholderOf(type)).toBe(picture);
   });
 
   it.each([

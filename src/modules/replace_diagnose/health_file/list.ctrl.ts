@@ -1,20 +1,13 @@
 import { Screen } from '../../../app/screen';
-import { checkImgUrl } from '../../../common/checks';
-import { settings } from '../../../common/settings';
-import { K } from '../../../common/storage_keys';
 import { Router, type ShowDetail } from '../../../platform/screens';
-import { Store } from '../../../platform/store';
 import { Mask, Popup, Toast } from '../../../platform/ui';
 import { storedOrderMainId } from '../experts/detail.server';
 import { showImage_control } from '../viewers/show_image';
 import { viewerKindOf } from '../viewers/viewers.rules';
 import { selectionEntry } from './health_file.rules';
-import {
-  chooseHealthHistoryFile_server,
-  getHealthFileList_server,
-  type HealthFileItem,
-} from './health_file.server';
+import { chooseHealthHistoryFile_server, type HealthFileItem } from './health_file.server';
 import { detailsView, type ListState, listView } from './list.view';
+import { healthFileList } from './operations';
 
 /** A list is drawn this long after its reply. */
 export const DRAW_DELAY_MS = 300;
@@ -44,25 +37,8 @@ export default class HealthFileListPage extends Screen<ListState> {
   }
 
   private async fetch(type: number): Promise<void> {
-    const params: Record<string, string> = {
-      patientFamilyId: String(Store.get(K.patientFamilyId) ?? ''),
-      type: String(type),
-    };
-    const orderMainId = storedOrderMainId();
-    if (orderMainId) params.orderMainId = orderMainId;
-    const r = await getHealthFileList_server(params);
-    if (!r.ok) {
-      Toast.show('获取文件列表失败', 'error');
-      return;
-    }
-    Store.set(K.healthFileType, type);
-    const items = (Array.isArray(r.obj) ? r.obj : []).map((item) => ({
-      ...item,
-      simgurl:
-        item.simgurl && String(item.type) !== '2' && !checkImgUrl(item.simgurl)
-          ? settings.serverSaveURL + item.simgurl
-          : item.simgurl,
-    }));
+    const items = await healthFileList(type);
+    if (!items) return;
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.touched.clear();

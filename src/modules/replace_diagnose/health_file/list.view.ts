@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { header } from '../../../app/chrome/header';
 import { guarded } from '../../../platform/ui';
-import { groupByUpload, shownOrUnset } from './health_file.rules';
+import { groupByUpload, placeholderOf, shownOrUnset } from './health_file.rules';
 import type { HealthFileItem } from './health_file.server';
 import './health_file.css';
 
@@ -22,11 +22,12 @@ export interface ListActions {
   confirm: () => Promise<unknown>;
 }
 
-const DEFAULT_PICTURE = 'image/icon/doctor-default.svg';
-
-function fallback(e: Event): void {
-  const img = e.target as HTMLImageElement;
-  if (!img.src.endsWith(DEFAULT_PICTURE)) img.src = DEFAULT_PICTURE;
+/** A row's picture that cannot be loaded gives way to its category's placeholder, once. */
+function fallback(placeholder: string) {
+  return (e: Event): void => {
+    const img = e.target as HTMLImageElement;
+    if (!img.src.endsWith(placeholder)) img.src = placeholder;
+  };
 }
 
 function mark(s: ListState, item: HealthFileItem, a: ListActions): TemplateResult {
@@ -37,7 +38,7 @@ function mark(s: ListState, item: HealthFileItem, a: ListActions): TemplateResul
 
 function fileRow(s: ListState, item: HealthFileItem, a: ListActions): TemplateResult {
   return html`<li class="hf-row">
-    <button type="button" class="hf-row__pic" @click=${() => a.openItem(item)}><img src=${item.simgurl || DEFAULT_PICTURE} alt="" @error=${fallback} /></button>
+    <button type="button" class="hf-row__pic" @click=${() => a.openItem(item)}><img src=${item.simgurl || placeholderOf(item.type)} alt="" @error=${fallback(placeholderOf(item.type))} /></button>
     <button type="button" class="hf-row__text" @click=${() => a.details(item)}>
       <span>检查时间：${shownOrUnset(item.shootday)}</span><span>备注：${shownOrUnset(item.remark)}</span>
     </button>
@@ -47,7 +48,7 @@ function fileRow(s: ListState, item: HealthFileItem, a: ListActions): TemplateRe
 
 function recordRow(s: ListState, item: HealthFileItem, a: ListActions): TemplateResult {
   return html`<li class="hf-row hf-row--record">
-    <button type="button" class="hf-row__pic" @click=${() => a.openRecord(item)}><img src=${item.teamPhoto || DEFAULT_PICTURE} alt="" @error=${fallback} /></button>
+    <button type="button" class="hf-row__pic" @click=${() => a.openRecord(item)}><img src=${item.teamPhoto || placeholderOf(103)} alt="" @error=${fallback(placeholderOf(103))} /></button>
     <button type="button" class="hf-row__text" @click=${() => a.openRecord(item)}>
       <strong>${item.teamName ?? ''}</strong><span>${item.hospitalName ?? ''} ${item.departmentName ?? ''}</span>
       <span class="hf-row__no">编号:${item.no ?? ''} ${item.checktime ?? ''}</span>

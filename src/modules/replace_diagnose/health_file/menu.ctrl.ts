@@ -1,11 +1,8 @@
 import { Screen } from '../../../app/screen';
-import { K } from '../../../common/storage_keys';
 import { Router, type ShowDetail } from '../../../platform/screens';
-import { Store } from '../../../platform/store';
-import { Toast } from '../../../platform/ui';
 import { type Category, tileOpens } from './health_file.rules';
-import { getHealthFileNum_server } from './health_file.server';
 import { type MenuState, menuView } from './menu.view';
+import { healthFileCounts } from './operations';
 
 /** The application's choice of health-file materials: the categories with the patient's counts. */
 export default class HealthFileMenuPage extends Screen<MenuState> {
@@ -22,12 +19,8 @@ export default class HealthFileMenuPage extends Screen<MenuState> {
   }
 
   private async count(): Promise<void> {
-    const r = await getHealthFileNum_server(String(Store.get(K.patientFamilyId) ?? ''));
-    if (!r.ok || !r.obj) {
-      Toast.show('获取文件数失败', 'error');
-      return;
-    }
-    this.update({ counts: r.obj });
+    const counts = await healthFileCounts();
+    if (counts) this.update({ counts });
   }
 
   /** A tile with files opens their list; a 0 or a counter not yet there does nothing. */
