@@ -18,6 +18,7 @@ import { identityPages } from './modules/identity/pages';
 import { mePages } from './modules/me/pages';
 import { promotionPages } from './modules/promotion/pages';
 import { diagnosePages } from './modules/replace_diagnose/pages';
+import { templateFilePages } from './modules/template_file/pages';
 
 registerPages(
   roomPages,
@@ -29,6 +30,8 @@ registerPages(
   mePages,
   financePages,
   promotionPages,
+  // The questionnaires come last, after the personal centre.
+  templateFilePages,
 );
 
 if (document.readyState === 'loading') {

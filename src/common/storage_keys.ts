@@ -31,6 +31,8 @@ export const K = {
   /** 1 once the user came back to the registration from the form that follows it; sent as `canEdit`. */
   registerEdit: '_L_registerEdit',
   reFresh: '_L_reFresh',
+  /** 1 once the doctor submitted a questionnaire sent to him; the help desk's question detail reloads on it. */
+  circleRefreshQuestion: '_circle_refresh_question',
   /** The current circle, as the circle fetch stores it. */
   circleInfo: '_L_circleInfo',
   /** The open question of the circle screens; emptied when the circle home shows. */

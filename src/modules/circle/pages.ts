@@ -26,7 +26,6 @@ export const CIRCLE_PAGES = [
   'set_scale',
   'message_detail',
   'circle_graphic',
-  'template_file_detail',
 ] as const;
 
 export type CirclePageId = (typeof CIRCLE_PAGES)[number];
@@ -58,5 +57,4 @@ export const circlePages: PageTable<CirclePageId> = {
   set_scale: () => import('./invite/set_scale.ctrl'),
   message_detail: null,
   circle_graphic: null,
-  template_file_detail: null,
 };

@@ -16,8 +16,6 @@ export const ME_PAGES = [
   'group_home',
   'sign_list',
   'consulation_log',
-  'template_file',
-  'message_list',
 ] as const;
 
 export type MePageId = (typeof ME_PAGES)[number];
@@ -39,6 +37,4 @@ export const mePages: PageTable<MePageId> = {
   group_home: () => import('./expert/group_home.ctrl'),
   sign_list: null,
   consulation_log: null,
-  template_file: null,
-  message_list: null,
 };

@@ -1,0 +1,101 @@
+// A questionnaire as sent to one person (`patientInquirySheet`), and the opening data of the
+// questionnaire screen's views.
+
+export type Id = number | string;
+
+/** 1 single choice, 2 multiple choice, 3 free text. */
+export type QuestionType = 1 | 2 | 3;
+
+export interface SheetOption {
+  answerId: Id;
+  answerName: string;
+  /** The option's picture, or ''. */
+  sysFile: string;
+  /** The option is one of the question's answers (choice questions only). */
+  isChecked: boolean;
+}
+
+export interface SheetQuestion {
+  questionId: Id;
+  questionName: string;
+  questionType: QuestionType;
+  /** Free-text questions: the pictures' addresses. */
+  questionUrl: string[];
+  answerOption: SheetOption[];
+  /** '' while unanswered; the option's id (single), the ids joined by "," (multiple) or the text. */
+  answer: string;
+  hasAnswered: boolean;
+}
+
+export interface PatientInquirySheet {
+  id?: Id;
+  sheetName?: string;
+  questionAnswer: SheetQuestion[];
+  /** True until any question has an answer: the writable view offers "提交" only then. */
+  showSubmit: boolean;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const idOf = (v: unknown): Id => (typeof v === 'number' || typeof v === 'string' ? v : '');
+const recordOf = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+
+/** "1", 1, "2" ... as the question type; anything else reads as free text. */
+export function questionTypeOf(v: unknown): QuestionType {
+  const n = Number(v);
+  return n === 1 || n === 2 ? n : 3;
+}
+
+/** A "," joined list of addresses (or a list already) as a list, blanks dropped. */
+export function splitUrls(v: unknown): string[] {
+  const parts = Array.isArray(v) ? v.map(text) : text(v).split(',');
+  return parts.map((p) => p.trim()).filter((p) => p !== '');
+}
+
+function questionsOf(v: unknown): unknown[] {
+  if (Array.isArray(v)) return v;
+  if (typeof v !== 'string' || v.trim() === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(v);
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Prepares a sent sheet as it arrives: the questions parsed from their JSON text, pictures split, and
+ * for every answered question `hasAnswered`, the chosen options `isChecked` and `showSubmit` false.
+ */
+export function patientInquirySheetDetail_json(raw: unknown): PatientInquirySheet {
+  const sheet = recordOf(raw);
+  let showSubmit = true;
+  const questionAnswer = questionsOf(sheet.questionAnswer).map((q): SheetQuestion => {
+    const r = recordOf(q);
+    const questionType = questionTypeOf(r.questionType);
+    const answer = text(r.answer);
+    const hasAnswered = answer.trim() !== '';
+    if (hasAnswered) showSubmit = false;
+    const chosen = new Set(hasAnswered && questionType !== 3 ? answer.split(',').map((p) => p.trim()) : []);
+    const options = Array.isArray(r.answerOption) ? r.answerOption : [];
+    return {
+      questionId: idOf(r.questionId),
+      questionName: text(r.questionName),
+      questionType,
+      questionUrl: splitUrls(r.questionUrl),
+      answerOption: options.map((o) => {
+        const opt = recordOf(o);
+        const answerId = idOf(opt.answerId);
+        return {
+          answerId,
+          answerName: text(opt.answerName),
+          sysFile: text(opt.sysFile),
+          isChecked: chosen.has(String(answerId)),
+        };
+      }),
+      answer,
+      hasAnswered,
+    };
+  });
+  return { ...(sheet as Partial<PatientInquirySheet>), questionAnswer, showSubmit };
+}
