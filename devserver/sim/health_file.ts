@@ -1,14 +1,18 @@
 import { badRequest, jsonObject, type SimControl } from './control';
 
 /**
- * POST /__sim/healthFile {id, aviConvert?, printScreen?}: a video's transcoding and thumbnail are done
- * (true) or pending (false), as the back end's conversion would report them.
+ * POST /__sim/healthFile {id | url, aviConvert?, printScreen?}: a video's transcoding and thumbnail are
+ * done (true) or pending (false), as the back end's conversion would report them. An item is named by its
+ * id or by its stored path (an upload's path, as the registration received it).
  */
 export const healthFileControls: SimControl = (sim, state) => {
   sim.post('/healthFile', async (c) => {
     const request = await jsonObject(c);
-    const file = state.healthFiles.get(request?.id as number);
-    if (!request || !file) return badRequest(c, 'expected {id} of a known health-file item');
+    const file =
+      typeof request?.url === 'string'
+        ? [...state.healthFiles.values()].find((f) => f.url === request.url)
+        : state.healthFiles.get(request?.id as number);
+    if (!request || !file) return badRequest(c, 'expected {id} or {url} of a known health-file item');
     for (const flag of ['aviConvert', 'printScreen'] as const) {
       if (request[flag] === undefined) continue;
       if (typeof request[flag] !== 'boolean') return badRequest(c, `${flag}: true or false`);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { calls, idle, recordRow, records, recordsAs, setOrder } from './diagnose_steps';
 import { shown } from './login_helper';
-import { expect, storage, test, toast } from './support';
+import { expect, pressBack, storage, test, toast } from './support';
 
 // The application form: its opening chain, the controls by mode, the draft, the editor, the patient
 // popup, an expert's removal, the back button and "取消本次会诊".
@@ -43,6 +43,14 @@ test('opened without an application it asks for the open one first, then renders
   await expect(form(page).getByRole('button', { name: '选择患者' })).toBeVisible();
   await expect(footer(page)).toHaveText('提交并支付');
   await page.screenshot({ path: 'test-results/screens/diagnose-form-mode0.png', fullPage: true });
+
+  // Back returns to the records list the doctor came from, the expert search left behind: the phone's
+  // back then leaves the list for the tab before it, not for the form.
+  await form(page).locator('.bar__back').click();
+  await shown(page, 'replace_diagnose');
+  await idle(page);
+  await pressBack(page);
+  await shown(page, 'circle_room');
 });
 
 test('opened from a record it starts with the experts; modes 8 and 2 by the table', async ({ page }) => {

@@ -72,6 +72,25 @@ describe('router and section events', () => {
     expect(document.querySelectorAll('#c_section')).toHaveLength(1);
   });
 
+  it('goes back to the latest entry of a screen below the active one, or does nothing without one', async () => {
+    await Router.launch(ref('#a_section'));
+    await Router.open(ref('#b_section'), { n: 1 }, { transition: 'none' });
+    await Router.open(ref('#c_section'), undefined, { transition: 'none' });
+    await Router.open(ref('#b_section'), { n: 2 }, { transition: 'none' });
+    await Router.open(ref('#c_section'), undefined, { transition: 'none' });
+    log.length = 0;
+    expect(await Router.backTo(ref('#c_section'))).toBe(true);
+    expect(log.splice(0)).toEqual(['beforeshow c_section back', 'show c_section back']);
+    expect(await Router.backTo(ref('#b_section'))).toBe(true);
+    expect(log.splice(0)).toEqual(['beforeshow b_section back', 'hide c_section next=b_section', 'show b_section back']);
+    expect(Router.activeData()).toEqual({ n: 1 });
+    expect(await Router.backTo(ref('#c_section'))).toBe(false);
+    expect(Router.activeId()).toBe('b_section');
+    expect(await Router.backTo(ref('#a_section'))).toBe(true);
+    expect(Router.canGoBack()).toBe(false);
+    log.length = 0;
+  });
+
   it('does nothing on back at the first entry', async () => {
     await Router.launch(ref('#a_section'));
     log.splice(0);

@@ -97,6 +97,28 @@ export const Router = {
       await go(to, from, true, from.transition);
     });
   },
+  /**
+   * Goes back to the latest entry of `target` in the history, leaving the screens above it; false
+   * (and nothing done) when the history holds none below the active screen.
+   */
+  backTo(target: PageRef): Promise<boolean> {
+    let found = false;
+    return enqueue(async () => {
+      const id = sectionId(target);
+      let at = -1;
+      for (let i = history.length - 2; i >= 0; i--) {
+        if (history[i]?.id === id) {
+          at = i;
+          break;
+        }
+      }
+      if (at < 0) return;
+      found = true;
+      const from = history[history.length - 1] as Entry;
+      history.length = at + 1;
+      await go(history[at] as Entry, from, true, from.transition);
+    }).then(() => found);
+  },
   setGuard(fn: (sectionId: string) => boolean | Promise<boolean>): void {
     guard = fn;
   },

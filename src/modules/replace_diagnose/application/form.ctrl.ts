@@ -194,8 +194,14 @@ export default class DiagnoseStep2Page extends Screen<FormState> {
       else Toast.show('保存会诊信息失败', 'error');
       return;
     }
-    if (this.state.mode === 9) await Router.back();
-    else await Router.open('replace_diagnose');
+    if (this.state.mode === 9) {
+      await Router.back();
+      return;
+    }
+    // The records list, fetched anew: the one in the history when there is one, so the back history
+    // does not grow at every visit.
+    recordsDirty.set();
+    if (!(await Router.backTo('replace_diagnose'))) await Router.open('replace_diagnose');
   };
 
   onBack(): boolean {

@@ -4,6 +4,7 @@ import { checkImgUrl } from '../../../common/checks';
 import { settings } from '../../../common/settings';
 import { textWithBreaks } from '../../../common/text_breaks';
 import { guarded } from '../../../platform/ui';
+import { placeholderOf } from '../health_file/health_file.rules';
 import type { TextBlock, Texts } from './draft.rules';
 import type { FamilyItem, Material, SelectedExpert } from './form.server';
 import { type FormMode, footerText, MODE_CONTROLS, showsTextBlock } from './form_mode.rules';
@@ -66,6 +67,15 @@ const DEFAULT_PICTURE = 'image/icon/doctor-default.svg';
 function fallback(e: Event): void {
   const img = e.target as HTMLImageElement;
   if (!img.src.endsWith(DEFAULT_PICTURE)) img.src = DEFAULT_PICTURE;
+}
+
+/** A material's picture that cannot be loaded gives way to its category's placeholder, once. */
+function materialFallback(m: Material) {
+  const placeholder = placeholderOf(m.subType);
+  return (e: Event): void => {
+    const img = e.target as HTMLImageElement;
+    if (!img.src.endsWith(placeholder)) img.src = placeholder;
+  };
 }
 
 function expertsView(s: FormState, a: FormActions): TemplateResult {
@@ -134,7 +144,7 @@ function materialsView(s: FormState, a: FormActions): TemplateResult {
       ${s.files.map(
         (m) => html`<div class="apply-file-wrap">
           <button type="button" class="apply-file" @click=${() => a.openMaterial(m)}>
-            <img src=${thumbnail(m) || DEFAULT_PICTURE} alt="资料" @error=${fallback} />
+            <img src=${thumbnail(m) || placeholderOf(m.subType)} alt="资料" @error=${materialFallback(m)} />
           </button>
           ${c.materials ? html`<button type="button" class="apply-expert__remove apply-file__remove" aria-label="删除资料" @click=${() => a.removeMaterial(m)}>×</button>` : nothing}
         </div>`,

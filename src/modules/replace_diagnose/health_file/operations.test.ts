@@ -6,7 +6,11 @@ const ROOT = 'http://files.test/';
 describe('a health-file row on arrival', () => {
   it.each([
     ['a relative thumbnail is prefixed', { id: 1, type: 1, simgurl: 'up/a.jpg' }, `${ROOT}up/a.jpg`],
-    ['an absolute one stays', { id: 2, type: 9, simgurl: 'https://cdn.test/b.jpg' }, 'https://cdn.test/b.jpg'],
+    [
+      'an absolute one stays',
+      { id: 2, type: 9, simgurl: 'https://cdn.test/b.jpg' },
+      'https://cdn.test/b.jpg',
+    ],
     ['a study keeps its own', { id: 3, type: 2, simgurl: 'wpacs/thumb.png' }, 'wpacs/thumb.png'],
     ['a study given as text keeps it too', { id: 4, type: '2', simgurl: 'x.png' }, 'x.png'],
     ['none stays none', { id: 5, type: 3, simgurl: '' }, ''],

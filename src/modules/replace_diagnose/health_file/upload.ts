@@ -1,13 +1,15 @@
 import { P } from '../../../common/media';
+import { uploadFile } from '../../../common/media/upload';
 import { settings } from '../../../common/settings';
 import { K } from '../../../common/storage_keys';
 import { Store } from '../../../platform/store';
 import { Mask, Toast } from '../../../platform/ui';
+import { type CapturedVideo, VideoCapture } from '../../../platform/video_capture';
 import { storedOrderMainId } from '../experts/detail.server';
 import { saveHealthHistoryFile_server } from './health_file.server';
 
-// Uploads into the patient's health file: a photo through the photo service, then its registration
-// under the current patient (and the open application, when there is one).
+// Uploads into the patient's health file: a photo through the photo service or a recorded video,
+// then its registration under the current patient (and the open application, when there is one).
 
 /** 1 the health-file home, 2 the application form. */
 export type DomType = 1 | 2;
@@ -42,7 +44,36 @@ export async function saveHealth_server(path: string, type: number, then: () => 
   then();
 }
 
-/** Starts an upload of a category; videos need the capture of a phone, which comes with its own work. */
+/** The video's multipart part. */
+export const VIDEO_FIELD = 'file';
+
+function target(): string {
+  return `${settings.baseServerURL}appUpload?userId=${encodeURIComponent(userId())}`;
+}
+
+/** `uploadFile`: the recorded clip sent under its own name; a failed transfer registers nothing. */
+async function sendVideo(video: CapturedVideo, then: () => void): Promise<void> {
+  Mask.show();
+  const r = await uploadFile({
+    url: target(),
+    field: VIDEO_FIELD,
+    file: video.file,
+    fileName: video.fileName,
+    partType: video.file.type || 'application/octet-stream',
+  });
+  if (!r.ok) {
+    Mask.hide();
+    console.warn('video upload failed', { code: r.code });
+    Toast.show('上传失败', 'error');
+    return;
+  }
+  await saveHealth_server(r.path, 3, then);
+}
+
+/**
+ * Starts an upload of a category: a video (3) is recorded by the phone's capture, anything else is a
+ * photo through the photo service. Must run inside the tap that asked for it.
+ */
 export function uploadHealth_control(type: number, domType: DomType, then: () => void): void {
   Store.set(K.domType, domType);
   if (String(Store.get(K.patientFamilyId) ?? '').trim() === '') {
@@ -50,14 +81,14 @@ export function uploadHealth_control(type: number, domType: DomType, then: () =>
     return;
   }
   if (type === 3) {
-    Toast.show('该功能暂未开放');
+    void VideoCapture.captureVideo().then((captured) => {
+      if (!captured.ok) {
+        Toast.show('取消上传');
+        return;
+      }
+      return sendVideo(captured.video, then);
+    });
     return;
   }
-  P.upload(
-    {
-      url: `${settings.baseServerURL}appUpload?userId=${encodeURIComponent(userId())}`,
-      call: (path) => void saveHealth_server(path, type, then),
-    },
-    true,
-  );
+  P.upload({ url: target(), call: (path) => void saveHealth_server(path, type, then) }, true);
 }
