@@ -82,7 +82,11 @@ describe('router and section events', () => {
     expect(await Router.backTo(ref('#c_section'))).toBe(true);
     expect(log.splice(0)).toEqual(['beforeshow c_section back', 'show c_section back']);
     expect(await Router.backTo(ref('#b_section'))).toBe(true);
-    expect(log.splice(0)).toEqual(['beforeshow b_section back', 'hide c_section next=b_section', 'show b_section back']);
+    expect(log.splice(0)).toEqual([
+      'beforeshow b_section back',
+      'hide c_section next=b_section',
+      'show b_section back',
+    ]);
     expect(Router.activeData()).toEqual({ n: 1 });
     expect(await Router.backTo(ref('#c_section'))).toBe(false);
     expect(Router.activeId()).toBe('b_section');

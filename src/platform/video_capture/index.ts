@@ -5,7 +5,7 @@ import { createBrowserVideoCapture } from './browser_video_capture';
 import { createNativeVideoCapture } from './native_video_capture';
 import type { VideoCaptureApi } from './types';
 
-export type { CapturedVideo, CaptureFailure, CaptureResult, VideoCaptureApi } from './types';
+export type { CapturedVideo, VideoCaptureApi } from './types';
 
 function create(): VideoCaptureApi {
   if (Capacitor.isNativePlatform()) return createNativeVideoCapture();
