@@ -10,6 +10,7 @@ import { seedExperts } from './fixtures/experts';
 import { seedPersonalCentre } from './fixtures/finance';
 import { seedDoctorFriends } from './fixtures/friends';
 import { seedHealthFiles } from './fixtures/health_files';
+import { seedInbox } from './fixtures/inbox';
 import { defaultManifest } from './fixtures/manifests';
 import { seedMembers } from './fixtures/members';
 import { orgs } from './fixtures/orgs';
@@ -168,10 +169,11 @@ export interface CircleMember {
 /** What the patient detail shows of a circle patient. */
 export interface PatientData {
   wxName: string;
-  gender: 1 | 2;
-  age: number;
-  stature: number;
-  weight: number;
+  /** Empty for a patient who gave no body data. */
+  gender: 1 | 2 | '';
+  age: number | '';
+  stature: number | '';
+  weight: number | '';
   area: string;
   noteName: string;
   noteInfo: string;
@@ -480,21 +482,63 @@ export interface ShareValues {
   sharePromotionAward: number;
 }
 
-/** A message of a doctor's circle inbox. */
+/** One message of a private thread: the first one or a reply. */
+export interface ThreadMessage {
+  id: number;
+  /** The writer: a doctor's or the patient's user id. */
+  fromUserId: number;
+  fromPatient: boolean;
+  /** The writer's name and picture (a path on the file server, an absolute address, or empty). */
+  name: string;
+  faceUrl: string;
+  /** Written by a guest doctor of the circle. */
+  byGuest: boolean;
+  content: string;
+  /** A path on the file server, or empty (no clip). */
+  audioFileUrl: string;
+  audioFileTime: number | '';
+  /** Comma-joined picture paths; empty without pictures. */
+  images: string;
+  /** Epoch milliseconds. */
+  createTime: number;
+}
+
+/**
+ * An item of a doctor's circle inbox: a notice of an answered questionnaire (type 1), or a private thread
+ * between the doctor and one patient of a circle with its replies (types 2 and 3).
+ */
 export interface InboxMessage {
   id: number;
   /** The doctor whose inbox holds it. */
   toUserId: number;
   /** 1 answered questionnaire, 2 Q&A private message, 3 note-description private message. */
   type: 1 | 2 | 3;
-  /** 2 unread. */
+  /** 2: the first message is unread. */
   lookFlag: 1 | 2;
+  /** 2: the latest reply is unread. */
+  readFlag: 1 | 2;
   expertCircleId: number;
+  /** The patient. */
   userId: number;
-  userName: string;
-  userPhoto: string;
-  content: string;
-  time: string;
+  patientName: string;
+  patientFamilyId: number | null;
+  first: ThreadMessage;
+  /** Oldest first. */
+  replies: ThreadMessage[];
+  /** The answered questionnaire of a type-1 notice. */
+  patientInquirySheetId?: number;
+  inquirySheetName?: string;
+}
+
+/** A doctor's note on a patient of a circle: the note name and the note description. */
+export interface PatientNote {
+  noteName?: string;
+  noteInfo?: string;
+}
+
+/** The key of a note: the doctor, the circle and the patient. */
+export function noteKey(doctorUserId: number, circleId: number, patientUserId: number): string {
+  return `${doctorUserId}|${circleId}|${patientUserId}`;
 }
 
 /** A member of a work group, as the detail shows it. */
@@ -760,6 +804,8 @@ export interface DevState extends RoomTables, ExpertSettingsTables {
   shareValues: ShareValues;
   inbox: InboxMessage[];
   nextMessageId: number;
+  /** Keyed by `noteKey`. */
+  notes: Map<string, PatientNote>;
   /** Consultation experts and work groups, in the order the expert list shows them. */
   experts: Expert[];
   /** Keyed by user id: the teams the user follows. */
@@ -854,6 +900,7 @@ function seedCircleContent() {
     nextQuestionId: Math.max(0, ...questions.flatMap(questionIds)) + 1,
     articles,
     nextArticleId: Math.max(0, ...articles.map((article) => article.id)) + 1,
+    ...seedInbox(circles, users, members, Date.now()),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { CircleMember, DevState } from '../state';
 import { idOf, isGuest, isOwner, membersOf, ownedCircle, readableCircle, recordOf } from './access';
+import { noteNameOf } from './message';
 import { circlePage, pageRows } from './paging';
 import { circleFail, circleOk } from './reply';
 import type { CircleResources } from './resource';
@@ -11,11 +12,13 @@ function memberRow(state: DevState, m: CircleMember, viewer: number | undefined)
   const circle = state.circles.get(m.expertCircleId);
   const doctor = m.identity <= 2 ? state.users.get(m.userId)?.doctor : undefined;
   const name = doctor?.doctorName ?? m.name;
+  // The viewer's own note name for a patient, where the viewer gave one.
+  const note = viewer === undefined || doctor ? '' : noteNameOf(state, viewer, m.expertCircleId, m.userId);
   return {
     userId: m.userId,
     identity: m.identity,
     name,
-    noteName: doctor ? name : m.noteName,
+    noteName: doctor ? name : note || m.noteName,
     faceUrl: doctor?.doctorPhoto ?? m.faceUrl,
     userGender: m.userGender,
     startTime: m.startTime,

@@ -65,7 +65,8 @@ describe('message/myMessageList', () => {
       (await client.circle('message/myMessageList', 'PUT', JSON.stringify({ pageNum: 1, pageSize: 10 })))
         .reply;
     expect(await list()).toMatchObject({ httpCode: 200, data: { unreadCount: 3 } });
-    expect((await list()).data.inquirySheetList).toHaveLength(4);
+    // A dozen items: the first page holds ten.
+    expect((await list()).data.inquirySheetList).toHaveLength(10);
     expect((await client.sim('inbox', { userId: user.userId, unread: 0 })).status).toBe(200);
     expect((await list()).data).toEqual({ inquirySheetList: [], unreadCount: 0 });
   });

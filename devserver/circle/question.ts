@@ -1,11 +1,12 @@
-import type {
-  CircleAnswer,
-  CircleArticle,
-  CircleFollowUp,
-  CircleQuestion,
-  CircleSession,
-  DevState,
-  QuestionState,
+import {
+  type CircleAnswer,
+  type CircleArticle,
+  type CircleFollowUp,
+  type CircleQuestion,
+  type CircleSession,
+  type DevState,
+  noteKey,
+  type QuestionState,
 } from '../state';
 import { articleAndQaCount, idOf, isOwner, membersOf, readableCircle, recordOf } from './access';
 import { circlePage, pageRows } from './paging';
@@ -213,7 +214,46 @@ export const questionResources: CircleResources = {
         (m) => m.userId === userId && (m.identity === 3 || m.identity === 4),
       );
       if (!member?.patient) return circleFail(404, '该患者不在圈内');
-      return circleOk({ ...member.patient, endTime: member.endTime });
+      const circleId = found.circle.expertCircleId;
+      const note = session ? state.notes.get(noteKey(session.userId, circleId, member.userId)) : undefined;
+      return circleOk({
+        ...member.patient,
+        noteName: note?.noteName ?? member.patient.noteName,
+        noteInfo: note?.noteInfo ?? member.patient.noteInfo,
+        questionNum: state.questions.filter(
+          (q) => q.expertCircleId === circleId && q.userId === member.userId,
+        ).length,
+        messageNum: state.inbox.filter(
+          (m) =>
+            m.toUserId === session?.userId && m.expertCircleId === circleId && m.userId === member.userId,
+        ).length,
+        endTime: member.endTime,
+      });
+    },
+  },
+
+  /** One page of a circle patient's questions in the circle, any state, newest first. */
+  'question/qaHistory': {
+    method: 'POST',
+    session: true,
+    handle: ({ state, session, body }) => {
+      const query = recordOf(body);
+      const found = readableCircle(state, session, query.expertCircleId);
+      if ('refusal' in found) return found.refusal;
+      const page = circlePage(query);
+      if (!page) return circleFail(400, '分页参数错误');
+      const patientId = idOf(query.patientUserId);
+      if (patientId === null) return circleFail(400, '患者参数错误');
+      const rows = state.questions
+        .filter((q) => q.expertCircleId === found.circle.expertCircleId && q.userId === patientId)
+        .sort(newestFirst);
+      return circleOk(
+        pageRows(rows, page).map((q) => ({
+          ...questionRow(q, session),
+          isInvite: session !== undefined && q.invitedUserIds.includes(session.userId) ? 1 : 0,
+          isAskAgain: q.followUps.length > 0 ? 1 : 0,
+        })),
+      );
     },
   },
 

@@ -7,6 +7,9 @@ import { badRequest, jsonObject } from './control';
  *   "expertCircle/getSetPromotionAssistantParams" adds an assistant at the share 0.2, whatever the link said.
  * - POST /__sim/featureAnswered {expertCircleId}: the moderators feature every answered question of the
  *   circle, so that its best list runs over more than one page. Answers {ok, count}.
+ * - POST /__sim/message/reply {msgId, content?, images?: [paths], audioFileUrl?, audioFileTime?}: the
+ *   patient of a private thread replies (not to a note-description thread, type 3): the reply is unread
+ *   for the doctor. Answers {ok, id}.
  */
 export const circleControls: SimControl = (sim, state) => {
   sim.post('/acceptAssistant', async (c) => {
@@ -44,5 +47,38 @@ export const circleControls: SimControl = (sim, state) => {
     const answered = state.questions.filter((q) => q.expertCircleId === id && q.answers.length > 0);
     for (const q of answered) q.best = 1;
     return c.json({ ok: true, count: answered.length });
+  });
+
+  sim.post('/message/reply', async (c) => {
+    const r = await jsonObject(c);
+    const thread = state.inbox.find((m) => m.id === r?.msgId);
+    if (!r || !thread || thread.type === 1) return badRequest(c, 'expected {msgId} of a thread');
+    if (thread.type === 3) return badRequest(c, 'the patient cannot reply to a note-description thread');
+    const images = r.images === undefined ? [] : r.images;
+    if (!Array.isArray(images) || !images.every((p) => typeof p === 'string' && p !== '' && !p.includes(',')))
+      return badRequest(c, 'images: a list of file paths');
+    const content = typeof r.content === 'string' ? r.content : '';
+    const audioFileUrl = typeof r.audioFileUrl === 'string' ? r.audioFileUrl : '';
+    if (content === '' && audioFileUrl === '' && images.length === 0)
+      return badRequest(c, 'a reply holds a text, a clip or pictures');
+    const patient = state.members.find(
+      (m) => m.expertCircleId === thread.expertCircleId && m.userId === thread.userId,
+    );
+    const id = state.nextMessageId++;
+    thread.replies.push({
+      id,
+      fromUserId: thread.userId,
+      fromPatient: true,
+      name: patient?.name ?? thread.patientName,
+      faceUrl: patient?.faceUrl ?? '',
+      byGuest: false,
+      content,
+      audioFileUrl,
+      audioFileTime: typeof r.audioFileTime === 'number' ? r.audioFileTime : '',
+      images: images.join(','),
+      createTime: Date.now(),
+    });
+    thread.readFlag = 2;
+    return c.json({ ok: true, id });
   });
 };

@@ -1,4 +1,4 @@
-import { inboxMessage } from '../fixtures/finance';
+import { patientMessage } from '../fixtures/inbox';
 import { userByPhone } from '../state';
 import { badRequest, jsonObject, type SimControl } from './control';
 
@@ -20,8 +20,22 @@ export const personalControls: SimControl = (sim, state) => {
     if (!Number.isInteger(unread) || (unread as number) < 0)
       return badRequest(c, 'unread must be a whole number from 0');
     state.inbox = state.inbox.filter((message) => message.toUserId !== userId);
-    for (let i = 0; i < (unread as number); i++)
-      state.inbox.push(inboxMessage(state.nextMessageId++, userId, true, Date.now() - i * 60_000));
+    // The writers: patients of a circle the doctor owns, or stand-ins of the help circle.
+    const owned = [...state.circles.values()].find((circle) => circle.ownerUserId === userId);
+    const patients = state.members.filter(
+      (m) => m.expertCircleId === owned?.expertCircleId && m.identity === 3,
+    );
+    for (let i = 0; i < (unread as number); i++) {
+      const id = state.nextMessageId++;
+      const patient = patients[i % Math.max(1, patients.length)] ?? {
+        expertCircleId: 1,
+        userId: 20000 + id,
+        name: '王小红',
+        faceUrl: '',
+        patientFamilyId: null,
+      };
+      state.inbox.push(patientMessage(id, userId, true, Date.now() - i * 60_000, patient));
+    }
     return c.json({ ok: true });
   });
 
