@@ -44,6 +44,8 @@ export const K = {
    * shown again. Apart from `_L_reFresh`, which another screen may take first.
    */
   questionListDirty: '_L_questionListDirty',
+  /** "1" while the health file is opened read-only from a circle patient's detail; the answer screens remove it. */
+  answerFlag: '_L_answerFlag',
   /** The area picker: the level whose children are listed (0 the provinces); gone once it closes. */
   areaLevel: '_L_areaLevel',
   /** The area picker's nodes chosen at level 1, 2 and 3. */

@@ -92,12 +92,6 @@ test.describe('the member list', () => {
       pageSize: 10,
       pageNum: 1,
     });
-    // A patient's face opens the patient's data (the patient detail comes with a later screen).
-    await memberRows(page).first().getByRole('button', { name: '患者详情' }).click();
-    await toast(page, '该功能暂未开放');
-    expect((await callsTo(page, 'question/getpatientInfo')).map((c) => c.body)).toEqual([
-      { expertCircleId: expect.any(Number), userid: expect.any(Number) },
-    ]);
     await field.fill('<b>x</b>');
     await field.press('Enter');
     await toast(page, '没有搜索到相关用户');
@@ -106,6 +100,16 @@ test.describe('the member list', () => {
     await expect(field).toHaveValue('');
     await expect(memberRows(page)).toHaveCount(10);
     await expect(members(page).locator('.bar__title')).toHaveText('41个成员');
+    // A patient's face opens the patient's detail.
+    await field.fill('张秀英');
+    await field.press('Enter');
+    await expect(memberRows(page)).toHaveCount(1);
+    await memberRows(page).first().getByRole('button', { name: '患者详情' }).click();
+    await shown(page, 'patient_detail');
+    await expect(page.locator('#patient_detail_section .patient-head__name')).toHaveText('张秀英');
+    expect((await callsTo(page, 'question/getpatientInfo')).map((c) => c.body)).toEqual([
+      { expertCircleId: expect.any(Number), userid: expect.any(Number) },
+    ]);
   });
 
   test('removing a patient: 40 members, no gap or repeat when paging on, and the home follows', async ({
@@ -184,7 +188,7 @@ test.describe('the assistant menu', () => {
     await (await findRow(page, '推广助手')).locator('.member__main').click();
     await expect(page.locator('.action-sheet button')).toHaveText(['患者详情', '取消推广助手', '取消']);
     await page.locator('.action-sheet').getByRole('button', { name: '患者详情' }).click();
-    await toast(page, '该功能暂未开放');
+    await shown(page, 'patient_detail');
     expect((await callsTo(page, 'question/getpatientInfo')).map((c) => c.body)).toEqual([
       { expertCircleId: expect.any(Number), userid: expect.any(Number) },
     ]);
