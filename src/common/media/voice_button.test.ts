@@ -21,18 +21,37 @@ function clip(time: number | string, src = '/files/audio/tone-5s.mp3'): Clip {
   render(voiceButton({ src, time }), holder);
   box.append(holder);
   const button = holder.querySelector<HTMLElement>('[data-button]') as HTMLElement;
-  const audio = button.querySelector('audio') as HTMLAudioElement;
   let readyState = 0;
-  Object.defineProperty(audio, 'readyState', { get: () => readyState });
+  let seen: HTMLAudioElement | null = null;
+  // The audio element comes with the first tap; the test sets its readiness once it exists.
+  const audio = () => {
+    const el = button.querySelector('audio');
+    if (el && el !== seen) {
+      seen = el;
+      Object.defineProperty(el, 'readyState', { get: () => readyState });
+    }
+    return el as HTMLAudioElement;
+  };
   return {
     button,
-    audio,
+    get audio() {
+      return audio();
+    },
     seconds: holder.querySelector('[data-role="fileTime"]') as HTMLElement,
     ready: (state = 4) => {
+      audio();
       readyState = state;
     },
-    end: () => audio.dispatchEvent(new Event('ended')),
+    end: () => audio().dispatchEvent(new Event('ended')),
   };
+}
+
+/** A button that holds its audio element already, as `A`'s callers hand it over. */
+function held(): { button: HTMLElement; audio: HTMLAudioElement } {
+  const button = document.createElement('button');
+  button.append(document.createElement('span'), document.createElement('audio'));
+  box.append(button);
+  return { button, audio: button.querySelector('audio') as HTMLAudioElement };
 }
 
 function tap(c: Clip): void {
@@ -65,17 +84,45 @@ afterEach(() => {
 });
 
 describe('voice button markup', () => {
-  it('holds the label and a hidden preloading audio of the clip, with the seconds beside it', () => {
+  it('holds the label and the clip address, the seconds beside it, and no audio before a tap', () => {
     const c = clip(12, '/files/upload/2026/01/a b.mp3');
     expect(c.button.dataset.button).toBe('play-audio');
+    expect(c.button.dataset.src).toBe('/files/upload/2026/01/a b.mp3');
     expect(c.button.textContent?.trim()).toBe('点击播放');
-    expect(c.audio.hidden).toBe(true);
-    expect(c.audio.preload).toBe('auto');
-    const source = c.audio.querySelector('source');
-    expect(source?.getAttribute('type')).toBe('audio/mpeg');
-    expect(source?.getAttribute('src')).toBe('/files/upload/2026/01/a b.mp3');
+    expect(c.button.querySelector('audio')).toBeNull();
     expect(c.seconds.textContent).toBe('12');
     expect(c.seconds.parentElement?.textContent).toBe('12"');
+  });
+
+  it('the first tap makes one hidden, preloading audio of the clip; later taps reuse it', () => {
+    const c = clip(12, '/files/upload/2026/01/a b.mp3');
+    tap(c);
+    const audio = c.audio;
+    expect(audio.hidden).toBe(true);
+    expect(audio.preload).toBe('auto');
+    const source = audio.querySelector('source');
+    expect(source?.getAttribute('type')).toBe('audio/mpeg');
+    expect(source?.getAttribute('src')).toBe('/files/upload/2026/01/a b.mp3');
+    vi.advanceTimersByTime(300);
+    tap(c);
+    tap(c);
+    expect(c.button.querySelectorAll('audio')).toHaveLength(1);
+    expect(c.audio).toBe(audio);
+  });
+
+  it('a button drawn again for another clip plays the new clip, not the old element', () => {
+    const holder = document.createElement('div');
+    box.append(holder);
+    render(voiceButton({ src: '/files/audio/a.mp3', time: 3 }), holder);
+    const button = holder.querySelector<HTMLElement>('[data-button]') as HTMLElement;
+    button.click();
+    vi.advanceTimersByTime(300);
+    button.click();
+    render(voiceButton({ src: '/files/audio/b.mp3', time: 4 }), holder);
+    expect(holder.querySelector('[data-button]')).toBe(button);
+    button.click();
+    const sources = [...button.querySelectorAll('audio source')].map((s) => s.getAttribute('src'));
+    expect(sources).toEqual(['/files/audio/b.mp3']);
   });
 });
 
@@ -169,8 +216,8 @@ describe('palyVoice_control', () => {
   it('two buttons tapped within 300 ms start one clip, the second', () => {
     const first = clip(5);
     const second = clip(4);
-    const firstPlays = vi.spyOn(first.audio, 'play');
     tap(first);
+    const firstPlays = vi.spyOn(first.audio, 'play');
     vi.advanceTimersByTime(100);
     tap(second);
     vi.advanceTimersByTime(1000);
@@ -243,8 +290,8 @@ describe('A', () => {
   });
 
   it('init stops the element it held before: one clip plays at a time', () => {
-    const first = clip(5);
-    const second = clip(5);
+    const first = held();
+    const second = held();
     const firstEnded = vi.fn();
     A.init({ Audio: first.audio, play: first.button, endCall: firstEnded });
     A.init({ Audio: second.audio, play: second.button, endCall: () => {} });
@@ -255,7 +302,7 @@ describe('A', () => {
   });
 
   it('init on the element that plays clears it; clear after the end runs the end callback again', () => {
-    const c = clip(5);
+    const c = held();
     const ended = vi.fn();
     A.init({ Audio: c.audio, play: c.button, endCall: ended });
     A.init({ Audio: c.audio, play: c.button, endCall: ended });

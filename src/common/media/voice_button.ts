@@ -1,10 +1,13 @@
 import { html, type TemplateResult } from 'lit-html';
-import { A, LABEL_IDLE } from './audio_player';
+import { A } from './audio_player';
 
 // The voice button: how every screen shows a stored clip. A tappable element (data-button "play-audio"
-// or "paly-voice") holds the label "点击播放" and a hidden, preloading audio element of the clip; beside
-// it, under the same parent, the seconds display (data-role "fileTime"). A tap runs `palyVoice_control`,
-// which plays the clip through `A` with a seconds countdown. One clip plays at a time in the whole app.
+// or "paly-voice") holds the label "点击播放" and the clip's address (data-src); beside it, under the
+// same parent, the seconds display (data-role "fileTime"). A tap runs `palyVoice_control`, which plays
+// the clip through `A` with a seconds countdown. One clip plays at a time in the whole app.
+//
+// The hidden audio element of a clip is made at the button's first tap, not with the button: a list of
+// a hundred entries would otherwise build and preload a hundred media elements that nobody plays.
 
 /** The delay between a tap and the start of its clip. */
 export const START_DELAY_MS = 300;
@@ -50,7 +53,7 @@ export function palyVoice_control(button: HTMLElement, time: number | string, ev
 
   // Stops any other clip; that button's display returns through its own end callback.
   A.clear();
-  const audio = button.querySelector<HTMLAudioElement>(':scope > audio');
+  const audio = clipAudio(button);
   pendingStart = setTimeout(() => {
     pendingStart = undefined;
     if (!audio) {
@@ -79,9 +82,36 @@ export function palyVoice_control(button: HTMLElement, time: number | string, ev
   }, START_DELAY_MS);
 }
 
+/**
+ * The button's audio element: the one it holds, or one made now from its data-src. A button that lit-html
+ * reused for another entry carries a new data-src: its old element is replaced, never played.
+ */
+function clipAudio(button: HTMLElement): HTMLAudioElement | null {
+  const held = button.querySelector<HTMLAudioElement>(':scope > audio');
+  const src = button.dataset.src;
+  if (src === undefined) return held;
+  if (held?.dataset.src === src) return held;
+  held?.remove();
+  if (src === '') return null;
+  const audio = document.createElement('audio');
+  audio.hidden = true;
+  audio.preload = 'auto';
+  audio.dataset.src = src;
+  const source = document.createElement('source');
+  source.type = 'audio/mpeg';
+  source.src = src;
+  audio.append(source);
+  button.append(audio);
+  return audio;
+}
+
 export type VoiceButtonName = 'play-audio' | 'paly-voice';
 
-/** A stored clip as a voice button with its seconds display, bound to `palyVoice_control`. */
+/**
+ * A stored clip as a voice button with its seconds display, bound to `palyVoice_control`. The player
+ * writes the label and the seconds while a clip plays; they are static text and a property here, so
+ * that drawing the button again (for the same or another clip) never trips over what the player wrote.
+ */
 export function voiceButton(
   clip: { src: string; time: number | string },
   name: VoiceButtonName = 'play-audio',
@@ -91,11 +121,11 @@ export function voiceButton(
       type="button"
       class="voice__btn"
       data-button=${name}
+      data-src=${clip.src}
       @click=${(e: Event) => palyVoice_control(e.currentTarget as HTMLElement, clip.time, e)}
     >
-      <span class="voice__label">${LABEL_IDLE}</span>
-      <audio preload="auto" hidden><source type="audio/mpeg" src=${clip.src} /></audio>
+      <span class="voice__label">点击播放</span>
     </button>
-    <span class="voice__time"><span data-role="fileTime">${clip.time}</span>"</span>
+    <span class="voice__time"><span data-role="fileTime" .textContent=${String(clip.time)}></span>"</span>
   </span>`;
 }
