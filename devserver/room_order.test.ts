@@ -44,12 +44,14 @@ describe('opinions', () => {
 
   it('moves a submitted part to the completed list, closes it, and refuses a second submission', async () => {
     const client = await as('13800000009');
+    const doneBefore = (await client.action(ROOM, { state: '2' })).reply.obj.total;
     expect(
       (await client.action(SAVE, { ...leader, diagnosisType: '3', submitFlag: '1' })).reply.success,
     ).toBe(true);
     expect(await pendingIds(client)).not.toContain(8001);
-    const done = (await client.action(ROOM, { state: '2' })).reply.obj.list;
-    expect(done).toEqual([expect.objectContaining({ orderDetailId: 8001, formState: 4 })]);
+    const done = (await client.action(ROOM, { state: '2' })).reply.obj;
+    expect(done.total).toBe(doneBefore + 1);
+    expect(done.list).toContainEqual(expect.objectContaining({ orderDetailId: 8001, formState: 4 }));
     expect(
       (await client.action(SAVE, { ...leader, diagnosisType: '3', submitFlag: '1' })).reply,
     ).toMatchObject({

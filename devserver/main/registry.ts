@@ -6,10 +6,12 @@ import { appAccountPatients } from './appAccount_patients';
 import { appAccountRecommender } from './appAccount_recommender';
 import { appBehalfConsultation } from './appBehalfConsultation';
 import { appCenter } from './appCenter';
+import { appCenterSigns } from './appCenter_signs';
 import { appConsultation } from './appConsultation';
 import { appDiagnosis } from './appDiagnosis';
 import { appDiagnosisOrder } from './appDiagnosis_order';
 import { appDiagnosisRoom } from './appDiagnosis_room';
+import { appDiagnosisSupplement } from './appDiagnosis_supplement';
 import { appCenterExpertSettings, appDiagnosisExpertSettings, withWorkGroups } from './appExpertSettings';
 import { appHealthFile } from './appHealthFile';
 import { appOurExpert } from './appOurExpert';
@@ -31,10 +33,17 @@ const modules: Record<string, MainModule> = {
   appCenter: {
     ...appCenter,
     ...appCenterExpertSettings,
+    ...appCenterSigns,
     getTeamDetail: withWorkGroups(appCenter.getTeamDetail as ActionHandler),
   },
   appConsultation,
-  appDiagnosis: { ...appDiagnosis, ...appDiagnosisRoom, ...appDiagnosisOrder, ...appDiagnosisExpertSettings },
+  appDiagnosis: {
+    ...appDiagnosis,
+    ...appDiagnosisRoom,
+    ...appDiagnosisOrder,
+    ...appDiagnosisSupplement,
+    ...appDiagnosisExpertSettings,
+  },
   appHealthFile,
   appOurExpert,
   wechatOurExpert,

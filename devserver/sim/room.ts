@@ -7,7 +7,8 @@ import { badRequest, jsonObject, type SimControl } from './control';
  * - GET /__sim/pad?padID=: a pad's text, 404 when there is none;
  * - GET /__sim/dicom: what the medical-image viewer was asked, in order;
  * - POST /__sim/finding {orderDetailId, phone}: the doctor of `phone` took a cut in the viewer;
- * - POST /__sim/discussion {orderMainId, phone, content}: the doctor of `phone` writes in the discussion.
+ * - POST /__sim/discussion {orderMainId, phone, content}: the doctor of `phone` writes in the discussion;
+ * - POST /__sim/supplement {id, state}: the back office sets a submitted supplement's state (4 returns it).
  */
 export const roomControls: SimControl = (sim, state) => {
   sim.post('/pad', async (c) => {
@@ -64,6 +65,17 @@ export const roomControls: SimControl = (sim, state) => {
       fileTime: 0,
       createTime: '2026-12-28 10:00',
     });
+    return c.json({ ok: true });
+  });
+
+  sim.post('/supplement', async (c) => {
+    const request = await jsonObject(c);
+    const entry = [...state.consultOrders.values()]
+      .flatMap((application) => application.parts.flatMap((part) => part.orderSupplementList))
+      .find((e) => e.id === Number(request?.id));
+    if (!entry || typeof request?.state !== 'number')
+      return badRequest(c, 'expected {id, state} of a submitted supplement');
+    entry.state = request.state;
     return c.json({ ok: true });
   });
 };
