@@ -185,3 +185,12 @@ describe('signatures', () => {
     expect((await expert.action(SIGNS)).reply.obj).toHaveLength(2);
   });
 });
+
+describe('stand-ins apart', () => {
+  it('a change on one stand-in leaves the seed of the next one as it was', async () => {
+    const first = await as('13800000009');
+    await first.action(RESUBMIT, { orderMainId: '7015' });
+    const second = await as('13800000009');
+    expect((await order(second, '8015', '1')).orderSupplementList[0].state).toBe(4);
+  });
+});

@@ -250,7 +250,7 @@ test.describe('opinions', () => {
   test('without a signature the signing pad is asked for and nothing is sent', async ({ page }) => {
     await openOrder(page, '刘德华', ASSISTANT);
     await button(page, '提交会诊意见').click();
-    await toast(page, '该功能暂未开放');
+    await shown(page, 'add_sign');
     expect(await callsTo(page, 'appDiagnosis!saveDiagnosis.action')).toHaveLength(0);
   });
 

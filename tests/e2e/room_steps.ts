@@ -48,3 +48,20 @@ export async function padText(page: Page, padID: string): Promise<string> {
   const r = await page.request.get(`/__sim/pad?padID=${encodeURIComponent(padID)}`);
   return ((await r.json()) as { text: string }).text;
 }
+
+const pendingRows = (page: Page) => room(page).locator('.room-list:not(.room-list--demo) .room-row');
+
+/** Logs in as `phone`, opens the room and the pending row whose patient is `patient` (paging on when needed). */
+export async function openRoomOrder(page: Page, patient: string, phone = EXPERT): Promise<void> {
+  await roomOf(page, phone);
+  if ((await pendingRows(page).filter({ hasText: patient }).count()) === 0) {
+    const count = await pendingRows(page).count();
+    await room(page)
+      .locator('[data-role="body"]')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => pendingRows(page).count()).toBeGreaterThan(count);
+  }
+  await pendingRows(page).filter({ hasText: patient }).click();
+  await shown(page, 'order_detail');
+  await expect(page.locator('.loading-mask')).toBeHidden();
+}

@@ -8,7 +8,6 @@ export const ROOM_PAGES = [
   'image_card',
   'doctor_dicom',
   'update_template',
-  'add_sign',
 ] as const;
 export type RoomPageId = (typeof ROOM_PAGES)[number];
 
@@ -23,6 +22,4 @@ export const roomPages: PageTable<RoomPageId> = {
   image_card: () => import('./viewers/image_card.ctrl'),
   doctor_dicom: () => import('./viewers/doctor_dicom.ctrl'),
   update_template: () => import('./templates/update_template.ctrl'),
-  // The signing pad comes with the signatures issue; an opinion without a signature opens it.
-  add_sign: null,
 };

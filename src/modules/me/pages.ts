@@ -15,7 +15,9 @@ export const ME_PAGES = [
   'group_list',
   'group_home',
   'sign_list',
+  'add_sign',
   'consulation_log',
+  'consultation_log_detail',
 ] as const;
 
 export type MePageId = (typeof ME_PAGES)[number];
@@ -35,6 +37,8 @@ export const mePages: PageTable<MePageId> = {
   add_assistant: () => import('./expert/add_assistant.ctrl'),
   group_list: () => import('./expert/group_list.ctrl'),
   group_home: () => import('./expert/group_home.ctrl'),
-  sign_list: null,
-  consulation_log: null,
+  sign_list: () => import('./sign/sign_list.ctrl'),
+  add_sign: () => import('./sign/add_sign.ctrl'),
+  consulation_log: () => import('./records/consulation_log.ctrl'),
+  consultation_log_detail: () => import('./records/consultation_log_detail.ctrl'),
 };

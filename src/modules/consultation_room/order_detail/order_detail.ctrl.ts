@@ -1,36 +1,35 @@
 import { html, render } from 'lit-html';
 import { Screen } from '../../../app/screen';
+import { isNullString } from '../../../common/checks';
 import { A, magnifyImage_control } from '../../../common/media';
 import { VoicePanel } from '../../../common/media/voice_panel';
 import { settings } from '../../../common/settings';
 import { K } from '../../../common/storage_keys';
 import { Router, type ShowDetail } from '../../../platform/screens';
 import { Store } from '../../../platform/store';
-import { Dialog, Mask, Popup, Toast } from '../../../platform/ui';
-import { isClosedForm, type OrderFormRecord, RETURN_DIAGNOSIS_TYPE } from '../order/order.rules';
+import { Dialog, guarded, Mask, Popup, Toast } from '../../../platform/ui';
+import { isClosedForm, type OrderFormRecord } from '../order/order.rules';
 import { getOrderDetail_server } from '../order/order.server';
 import { getChatIframeText_control } from '../pad/pad.server';
+import {
+  orderSupplementSub_server,
+  saveAuditedSupplement_server,
+  submitSupplement,
+} from '../supplement/supplement.server';
 import { openTemplatePopover } from '../templates/use_template';
+import { DiscussionBoard } from './discussion_board';
+import { finalAlert, sendOpinion } from './final_send';
 import {
   contactOthers_server,
   type DiscussionEntry,
   deleteFindings_server,
-  deleteIllnessDiscussion_server,
   deleteRelevantVoice_server,
-  getIllnessDiscussionArray_server,
   type RelevantVoice,
-  saveIllnessDiscussion_server,
-  saveIVoice_server,
-  saveOrderDetail_server,
   saveRelevantVoice_server,
 } from './order_detail.server';
 import { type Finding, type FormActions, type FormState, orderDetailView } from './order_detail.view';
-import { formLayout, getCallUserId_control, type OpinionFlow, opinionKind } from './order_form.rules';
+import { formLayout, getCallUserId_control, type OpinionFlow } from './order_form.rules';
 
-/** The success alert follows the reply by this much. */
-export const ALERT_DELAY_MS = 200;
-export const TEXT_LIMIT = 1000;
-const DEMO_SENT = '发送成功后数据将展示在讨论区列表';
 const NOT_YET = '该功能暂未开放';
 
 type Item = Record<string, unknown>;
@@ -48,17 +47,12 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
   /** The screen opens another one: its hide is not a leave backwards. */
   private forward = false;
   private popupHost: HTMLElement | null = null;
-  private textDraft = '';
-  private panel = new VoicePanel(
-    {
-      uploadUrl: `${settings.baseServerURL}appUpload?type=voice`,
-      prompt: '点击录音，最长90秒',
-      sendText: '确定发送',
-      send: (src) => this.sendVoice(src),
-      textEntry: { label: '文字输入模式', open: () => this.openText() },
-    },
-    () => this.update({ voice: this.panel.view() }),
-  );
+  /** The disease discussion, shared with the consultation records' detail. */
+  board = new DiscussionBoard({
+    orderMainId: () => this.data.orderMainId,
+    isDemo: () => this.isDemo,
+    changed: () => this.render(),
+  });
   private relevantPanel = new VoicePanel(
     {
       uploadUrl: `${settings.baseServerURL}appUpload?type=relevant_voice`,
@@ -68,7 +62,9 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
     },
     () => this.renderPopup(),
   );
-  private popupKind: 'text' | 'relevant' | null = null;
+  private popupKind: 'relevant' | 'supplement' | null = null;
+  /** The returned supplement being edited in the popup, and its text as typed. */
+  private editing: { index: number; text: string } | null = null;
 
   private empty(): FormState {
     return {
@@ -78,13 +74,10 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
       findings: [],
       findingsEmptied: false,
       report: null,
-      discussion: [],
-      discussionOpen: false,
       historyOpen: false,
       relevantVoice: null,
       supplements: [],
       busy: false,
-      voice: null,
     };
   }
 
@@ -109,7 +102,7 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
       team_type: form.team_type,
       openSupplement: typeof d.orderSupplement === 'object' && d.orderSupplement !== null,
     });
-    this.panel.reset();
+    this.board.reset(items(d.illnessDiscussionArray) as unknown as DiscussionEntry[]);
     this.update({
       ...this.empty(),
       form,
@@ -118,10 +111,8 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
       layout,
       findings: items(d.inspectionOpinion) as unknown as Finding[],
       report: layout.block === 'supplement' ? (d.supplementEditorText ?? null) : (d.editorText ?? null),
-      discussion: items(d.illnessDiscussionArray) as unknown as DiscussionEntry[],
       relevantVoice: (typeof d.relevantVoice === 'object' ? d.relevantVoice : null) as RelevantVoice | null,
       supplements: items(d.orderSupplementList),
-      voice: this.panel.view(),
     });
   }
 
@@ -168,7 +159,7 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
     // Left backwards.
     A.clear();
     Store.remove(K.dicomCutNums);
-    this.panel.reset();
+    this.board.leave();
     this.relevantPanel.reset();
   }
 
@@ -183,47 +174,24 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
 
   // ---- Opinions: a draft, a submission, a return -------------------------------------------------
 
-  /** Reads the viewer's pad, then sends; the form stays covered until the reply, and after a success until its alert closes. */
-  private async send(flow: OpinionFlow): Promise<void> {
-    const d = this.data;
-    const pad = typeof d.reportPadId === 'string' ? d.reportPadId : null;
-    const kind = opinionKind(this.state.form?.order_type, flow);
-    if (!kind || !pad) return;
-    const { diagnosisType, submitFlag } = kind;
+  /**
+   * Runs a final send: the form is covered from the tap until the reply, and after a success until its
+   * alert closes (which goes back). `send` resolves the alert's message, or null when nothing was taken.
+   */
+  private async finalSend(send: () => Promise<string | null>): Promise<void> {
     this.update({ busy: true });
-    Mask.show();
-    const text = await getChatIframeText_control(pad);
-    if (text === null) {
-      Mask.hide();
+    const message = await send();
+    if (message === null) {
       this.update({ busy: false });
       return;
     }
-    const ok = await saveOrderDetail_server(
-      d.orderDetailId,
-      d.orderMainId,
-      diagnosisType,
-      submitFlag,
-      text,
-      d.orderDetailDoctorId,
-    );
-    if (!ok) {
-      this.update({ busy: false });
-      return;
-    }
-    const message =
-      submitFlag === 0 ? '保存成功' : diagnosisType === RETURN_DIAGNOSIS_TYPE ? '退回成功' : '提交成功';
-    await new Promise((resolve) => setTimeout(resolve, ALERT_DELAY_MS));
-    await new Promise<void>((resolve) =>
-      Dialog.alert({
-        lines: [message],
-        button: '好的',
-        onClose: () => {
-          this.update({ busy: false });
-          void Router.back();
-          resolve();
-        },
-      }),
-    );
+    await finalAlert(message);
+    this.update({ busy: false });
+  }
+
+  private send(flow: OpinionFlow): Promise<void> {
+    const form = this.state.form;
+    return form ? this.finalSend(() => sendOpinion(form, flow)) : Promise.resolve();
   }
 
   saveAndBack = async (): Promise<void> => {
@@ -259,7 +227,57 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
         }),
       );
       if (confirmed) await this.send('return');
-    } else Toast.show(NOT_YET);
+    } else if (action === 'supplement') await this.submitOpenSupplement(form);
+    else if (action === 'resubmit') await this.resubmitSupplements(form);
+    else Toast.show(NOT_YET);
+  };
+
+  // ---- Supplementary opinions ---------------------------------------------------------------------
+
+  /** "确定补充": the open supplement's pad, read and submitted. */
+  private submitOpenSupplement(form: OrderFormRecord): Promise<void> {
+    const d = form.order_data;
+    const open = d.orderSupplement as { id?: unknown } | null | undefined;
+    const pad = d.supplementEditorNo;
+    if (!open || typeof pad !== 'string') return Promise.resolve();
+    return this.finalSend(async () =>
+      (await submitSupplement(pad, String(open.id ?? ''), form.order_type)) ? '提交成功' : null,
+    );
+  }
+
+  /** The returned supplements sent on again; no pad is read. */
+  private resubmitSupplements(form: OrderFormRecord): Promise<void> {
+    return this.finalSend(async () =>
+      (await orderSupplementSub_server(form.order_data.orderMainId)) ? '提交成功' : null,
+    );
+  }
+
+  /** "编辑" of a returned supplement (the leader): its text in a bottom popup with "完成". */
+  editSupplement = (e: Event): void => {
+    const index = indexOf(e);
+    const entry = this.state.supplements[index];
+    if (!entry) return;
+    this.editing = { index, text: String(entry.supplementDiagnose ?? '') };
+    this.openPopup('supplement');
+  };
+
+  private saveEdit = async (): Promise<void> => {
+    const editing = this.editing;
+    const entry = editing ? this.state.supplements[editing.index] : undefined;
+    if (!editing || !entry) return;
+    if (isNullString(editing.text)) {
+      Toast.show('请填写编辑内容');
+      return;
+    }
+    const text = editing.text;
+    if (!(await saveAuditedSupplement_server(entry.id, text))) return;
+    Toast.show('编辑成功');
+    this.update({
+      supplements: this.state.supplements.map((x, i) =>
+        i === editing.index ? { ...x, supplementDiagnose: text } : x,
+      ),
+    });
+    Popup.close();
   };
 
   // ---- Header "more": the call to the triage doctor ---------------------------------------------
@@ -370,58 +388,6 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
     });
   }
 
-  // ---- Disease discussion -------------------------------------------------------------------------
-
-  toggleDiscussion = (): void => this.update({ discussionOpen: !this.state.discussionOpen });
-
-  /** `getIllnessDiscussionArray_control`: the list fetched and drawn again, and its red dot. */
-  refreshDiscussion = async (): Promise<void> => {
-    const list = await getIllnessDiscussionArray_server(this.data.orderMainId);
-    if (list) this.update({ discussion: list });
-  };
-
-  deleteEntry = async (e: Event): Promise<void> => {
-    const entry = this.state.discussion[indexOf(e)];
-    if (!entry || !(await deleteIllnessDiscussion_server(entry.id))) return;
-    Toast.show('删除成功');
-    await this.refreshDiscussion();
-  };
-
-  openText = (): void => {
-    this.textDraft = '';
-    this.openPopup('text');
-    this.popupHost?.querySelector('textarea')?.focus();
-  };
-
-  private sendText = async (): Promise<void> => {
-    const content = this.textDraft;
-    if (content === '') return;
-    if (content.length > TEXT_LIMIT) {
-      Toast.show('字数超出限制');
-      return;
-    }
-    if (this.isDemo) {
-      Popup.close();
-      Toast.show(DEMO_SENT);
-      return;
-    }
-    if (!(await saveIllnessDiscussion_server(this.data.orderMainId, content))) return;
-    Toast.show('发送成功');
-    Popup.close();
-    await this.refreshDiscussion();
-  };
-
-  private async sendVoice(src: string): Promise<void> {
-    if (this.isDemo) {
-      Toast.show(DEMO_SENT);
-      return;
-    }
-    if (!(await saveIVoice_server(this.data.orderMainId, src))) return;
-    Toast.show('发送成功');
-    this.panel.reset();
-    await this.refreshDiscussion();
-  }
-
   // ---- Relevant voice -----------------------------------------------------------------------------
 
   addRelevantVoice = (): void => {
@@ -450,7 +416,7 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
     });
   };
 
-  private openPopup(kind: 'text' | 'relevant'): void {
+  private openPopup(kind: 'relevant' | 'supplement'): void {
     this.popupKind = kind;
     this.popupHost = Popup.open({
       position: 'bottom',
@@ -460,27 +426,26 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
         if (this.popupKind === 'relevant') this.relevantPanel.reset();
         this.popupKind = null;
         this.popupHost = null;
+        this.editing = null;
       },
     });
     this.renderPopup();
+    this.popupHost?.querySelector('textarea')?.focus();
   }
 
   private renderPopup(): void {
     const host = this.popupHost;
     if (!host?.isConnected) return;
-    if (this.popupKind === 'text') {
-      const count = this.textDraft.length;
+    if (this.popupKind === 'supplement' && this.editing) {
+      const editing = this.editing;
       render(
-        html`<div class="form-text-popup">
-          <textarea class="form-text-popup__box" placeholder="请输入文字" .value=${this.textDraft}
+        html`<div class="form-text-popup" data-role="supplement-edit">
+          <textarea class="form-text-popup__box" .value=${editing.text}
             @input=${(e: Event) => {
-              this.textDraft = (e.target as HTMLTextAreaElement).value;
-              this.renderPopup();
+              editing.text = (e.target as HTMLTextAreaElement).value;
             }}></textarea>
-          <div class="form-text-popup__row">
-            <button type="button" class="form-icon" aria-label="语音输入" @click=${() => Popup.close()}>🎤</button>
-            <span class=${count > TEXT_LIMIT ? 'text-len text-len--over' : 'text-len'} data-role="text-count">${count}/${TEXT_LIMIT}</span>
-            <button type="button" class="btn btn--primary" @click=${this.sendText}>发送</button>
+          <div class="form-text-popup__row form-text-popup__row--end">
+            <button type="button" class="btn btn--primary" @click=${guarded(this.saveEdit)}>完成</button>
           </div>
         </div>`,
         host,
@@ -523,5 +488,4 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
   useTemplate = (e: Event): Promise<void> => openTemplatePopover(e.currentTarget as HTMLElement);
   viewPdf = (): void => Toast.show(NOT_YET);
   sharePdf = (): void => Toast.show(NOT_YET);
-  editSupplement = (): void => Toast.show(NOT_YET);
 }
