@@ -128,7 +128,16 @@ test.describe('a doctor', () => {
     await shown(page, 'me_sublevelMenu');
     await pressBack(page);
     await shown(page, 'me');
-    for (const label of ['签名', '会诊记录', '使用帮助与反馈', '模板管理']) {
+    for (const [label, id] of [
+      ['签名', 'sign_list'],
+      ['会诊记录', 'consulation_log'],
+    ]) {
+      await me(page).getByRole('button', { name: label }).click();
+      await shown(page, id as string);
+      await pressBack(page);
+      await shown(page, 'me');
+    }
+    for (const label of ['使用帮助与反馈', '模板管理']) {
       await me(page).getByRole('button', { name: label }).click();
       await toast(page, '该功能暂未开放');
       await expectActive(page, 'me_section');

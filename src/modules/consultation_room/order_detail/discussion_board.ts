@@ -83,6 +83,7 @@ export class DiscussionBoard {
     this.popupHost = Popup.open({
       position: 'bottom',
       className: 'form-popup',
+      background: 'card',
       content: html``,
       onClosed: () => {
         this.popupHost = null;

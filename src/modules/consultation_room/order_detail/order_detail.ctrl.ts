@@ -421,6 +421,7 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
     this.popupHost = Popup.open({
       position: 'bottom',
       className: 'form-popup',
+      background: 'card',
       content: html``,
       onClosed: () => {
         if (this.popupKind === 'relevant') this.relevantPanel.reset();

@@ -1,5 +1,3 @@
-import { isClosedForm } from '../../consultation_room';
-
 // What the consultation records' detail shows by the viewer's role and the order's state, and the
 // texts of a record row.
 
@@ -25,5 +23,3 @@ export function logDetailLayout(orderType: unknown, orderState: unknown): LogDet
   };
 }
 
-/** Whether the order's materials may still be cut in the medical-image viewer. */
-export const canCut = (orderState: unknown): boolean => !isClosedForm(orderState);
