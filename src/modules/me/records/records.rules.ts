@@ -22,4 +22,3 @@ export function logDetailLayout(orderType: unknown, orderState: unknown): LogDet
     submitText: role === '1' ? '确定补充' : '提交',
   };
 }
-
