@@ -10,6 +10,7 @@ import { seedExperts } from './fixtures/experts';
 import { seedPersonalCentre } from './fixtures/finance';
 import { seedDoctorFriends } from './fixtures/friends';
 import { seedHealthFiles } from './fixtures/health_files';
+import { seedHelpArticles, seedHelpQuestions } from './fixtures/help';
 import { seedInbox } from './fixtures/inbox';
 import { defaultManifest } from './fixtures/manifests';
 import { seedMembers } from './fixtures/members';
@@ -888,8 +889,8 @@ export function seed(): DevState {
 function seedCircleContent() {
   const circles = seedCircles(users);
   const members = seedMembers(circles, users);
-  const articles = seedArticles(circles, users, members);
-  const questions = seedQuestions(circles, users, members);
+  const articles = [...seedArticles(circles, users, members), ...seedHelpArticles()];
+  const questions = [...seedQuestions(circles, users, members), ...seedHelpQuestions(users)];
   return {
     circles: new Map(circles.map((circle) => [circle.expertCircleId, circle])),
     members,

@@ -1,3 +1,5 @@
+import { HELP_CIRCLE_ID } from '../fixtures/circles';
+import { STAFF_NAME } from '../fixtures/help';
 import type { CircleArticle } from '../state';
 import { idOf, isCircleDoctor, isOwner, mayRead, recordOf } from './access';
 import { ownerProfile } from './expertCircle';
@@ -66,7 +68,10 @@ export const articleResources: CircleResources = {
       return circleOk({
         ...record,
         doctorPhoto: profile?.doctorPhoto ?? '',
-        doctorName: profile?.doctorName ?? author?.realName ?? ownerProfile(state, circle).userName,
+        doctorName:
+          profile?.doctorName ??
+          author?.realName ??
+          (circle.expertCircleId === HELP_CIRCLE_ID ? STAFF_NAME : ownerProfile(state, circle).userName),
         departmentName: profile?.departmentName ?? '',
         positionValue: profile?.positionValue ?? '',
         hospitalName: profile?.hospitalName ?? '',

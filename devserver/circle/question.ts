@@ -1,3 +1,5 @@
+import { HELP_CIRCLE_ID } from '../fixtures/circles';
+import { STAFF_NAME } from '../fixtures/help';
 import {
   type CircleAnswer,
   type CircleArticle,
@@ -17,6 +19,25 @@ import type { CircleResources } from './resource';
 // viewer's list by state and the question with its answers and follow-ups. Rows depend on the viewer:
 // `fromSelf` marks the viewer's own answers, `isInvite` a guest doctor asked to answer, and a guest
 // doctor's list by state holds only the questions he was asked to answer or answered.
+//
+// The help circle (circle 1) is read by every user: there a question its asker marked not public is
+// left out for everyone else (feed, search and detail), the pictures of other users' questions never
+// leave the back end, a row carries `fromSelf` for the viewer's own, and the asker may follow up once
+// after the staff have answered (`canAskAgain`).
+
+const inHelpCircle = (q: CircleQuestion) => q.expertCircleId === HELP_CIRCLE_ID;
+const askedBy = (q: CircleQuestion, session: CircleSession | undefined) =>
+  session !== undefined && q.userId === session.userId;
+
+/** Whether the viewer may not see the question at all: another user's not-public help question. */
+export function hiddenFrom(q: CircleQuestion, session: CircleSession | undefined): boolean {
+  return inHelpCircle(q) && q.privately === 1 && !askedBy(q, session);
+}
+
+/** Whether the asker may still follow up a help question: answered, and not followed up yet. */
+export function canAskAgain(q: CircleQuestion): boolean {
+  return inHelpCircle(q) && q.followUps.length === 0 && (q.state === 2 || q.answers.length > 0);
+}
 
 /** The question's time as the lists send it: display text in China's time, "2026-12-20 10:00". */
 export function displayTime(ms: number): string {
@@ -64,7 +85,7 @@ function answerRecord(a: CircleAnswer, session: CircleSession | undefined) {
 
 /** A question row of the feed, the best list and the search, with its answers oldest first. */
 export function questionRow(q: CircleQuestion, session?: CircleSession) {
-  return {
+  const row = {
     id: q.id,
     expertCircleId: q.expertCircleId,
     userId: q.userId,
@@ -80,6 +101,9 @@ export function questionRow(q: CircleQuestion, session?: CircleSession) {
     readNumber: q.readNumber,
     answers: q.answers.map((a) => answerRecord(a, session)),
   };
+  if (!inHelpCircle(q)) return row;
+  const own = askedBy(q, session);
+  return { ...row, images: own ? q.images : '', fromSelf: own };
 }
 
 /** A row of the viewer's list by state: the question under `questionId`, with its thread's marks. */
@@ -100,7 +124,7 @@ function followUpRecord(f: CircleFollowUp, q: CircleQuestion, session: CircleSes
   return {
     id: f.id,
     content: f.content,
-    images: f.images,
+    images: inHelpCircle(q) && !askedBy(q, session) ? '' : f.images,
     state: f.state,
     questionFee: f.questionFee,
     userFaceUrl: q.userFaceUrl,
@@ -125,7 +149,41 @@ function questionRecord(q: CircleQuestion, session: CircleSession | undefined) {
     createTime: q.createTime,
     updateTime: Math.max(...last),
     childQuestoins: q.followUps.length > 0 ? q.followUps.map((f) => followUpRecord(f, q, session)) : null,
-    canAskAgain: false,
+    canAskAgain: askedBy(q, session) && canAskAgain(q),
+  };
+}
+
+/** A row of the asker's own help questions: the question itself (`fatherId` empty). */
+function ownRow(q: CircleQuestion, session: CircleSession | undefined) {
+  return {
+    id: q.id,
+    fatherId: '',
+    content: q.content,
+    state: q.state,
+    privately: q.privately,
+    top: q.top,
+    best: q.best,
+    time: displayTime(q.createTime),
+    readNumber: q.readNumber,
+    userFaceUrl: q.userFaceUrl,
+    answers: q.answers.map((a) => answerRecord(a, session)),
+  };
+}
+
+/** A follow-up among the asker's own rows, under its question's id. */
+function ownFollowUpRow(f: CircleFollowUp, q: CircleQuestion, session: CircleSession | undefined) {
+  return {
+    id: f.id,
+    fatherId: q.id,
+    content: f.content,
+    state: f.state,
+    privately: q.privately,
+    top: 2,
+    best: 2,
+    time: displayTime(f.createTime),
+    readNumber: f.readNumber,
+    userFaceUrl: q.userFaceUrl,
+    answers: f.answers.map((a) => answerRecord(a, session)),
   };
 }
 
@@ -154,7 +212,10 @@ export function articleItem(state: DevState, a: CircleArticle) {
     appContent: a.appContent,
     pcContent: a.pcContent,
     userFaceUrl: author?.doctor?.doctorPhoto ?? '',
-    expertName: author?.doctor?.doctorName ?? author?.realName ?? '',
+    expertName:
+      author?.doctor?.doctorName ??
+      author?.realName ??
+      (a.expertCircleId === HELP_CIRCLE_ID ? STAFF_NAME : ''),
     createTime: a.createTime,
     readNumber: a.readNumber,
   };
@@ -179,7 +240,7 @@ export const questionResources: CircleResources = {
       const id = found.circle.expertCircleId;
       const entries: FeedEntry[] = [
         ...state.questions
-          .filter((q) => q.expertCircleId === id)
+          .filter((q) => q.expertCircleId === id && !hiddenFrom(q, session))
           .map((q) => ({
             at: q.createTime,
             id: q.id,
@@ -270,7 +331,12 @@ export const questionResources: CircleResources = {
       const text = typeof query.content === 'string' ? query.content : '';
       if (text === '') return circleFail(400, '请输入搜索内容');
       const rows = state.questions
-        .filter((q) => q.expertCircleId === found.circle.expertCircleId && q.content.includes(text))
+        .filter(
+          (q) =>
+            q.expertCircleId === found.circle.expertCircleId &&
+            q.content.includes(text) &&
+            !hiddenFrom(q, session),
+        )
         .sort(newestFirst);
       return circleOk(pageRows(rows, page).map((q) => questionRow(q, session)));
     },
@@ -317,6 +383,41 @@ export const questionResources: CircleResources = {
     },
   },
 
+  /**
+   * One page of the session user's own help questions and follow-ups, newest first (a follow-up row
+   * carries its question's id as `fatherId`); `questionContent`, when sent, keeps the rows holding it.
+   */
+  'question/myQAList': {
+    method: 'PUT',
+    session: true,
+    handle: ({ state, session, body }) => {
+      const query = recordOf(body);
+      const page = circlePage(query);
+      if (!page) return circleFail(400, '分页参数错误');
+      const text = typeof query.questionContent === 'string' ? query.questionContent : '';
+      const own = state.questions.filter((q) => inHelpCircle(q) && askedBy(q, session));
+      const rows = [
+        ...own.map((q) => ({
+          at: q.createTime,
+          id: q.id,
+          content: q.content,
+          row: () => ownRow(q, session),
+        })),
+        ...own.flatMap((q) =>
+          q.followUps.map((f) => ({
+            at: f.createTime,
+            id: f.id,
+            content: f.content,
+            row: () => ownFollowUpRow(f, q, session),
+          })),
+        ),
+      ]
+        .filter((r) => text === '' || r.content.includes(text))
+        .sort((a, b) => b.at - a.at || b.id - a.id);
+      return circleOk(pageRows(rows, page).map((r) => r.row()));
+    },
+  },
+
   /** A question with its answers and follow-ups; the bare id is the body. `fromSelf` beside `data`. */
   'question/qADetail': {
     method: 'PUT',
@@ -324,7 +425,7 @@ export const questionResources: CircleResources = {
     handle: ({ state, session, body }) => {
       const id = idOf(body);
       const q = id === null ? undefined : state.questions.find((candidate) => candidate.id === id);
-      if (!q) return circleFail(404, '问题不存在');
+      if (!q || hiddenFrom(q, session)) return circleFail(404, '问题不存在');
       const found = readableCircle(state, session, q.expertCircleId);
       if ('refusal' in found) return found.refusal;
       // The envelope's `fromSelf`: whether the viewer asked it (the help desk's own questions).

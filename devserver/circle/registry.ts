@@ -6,6 +6,7 @@ import { membersResources } from './expertCircle_members';
 import { circleSettingsResources } from './expertCircle_settings';
 import { inviteRelationResources } from './inviteRelation';
 import { messageResources } from './message';
+import { orderMainResources } from './orderMain';
 import { promotionResources } from './promotion';
 import { questionResources } from './question';
 import type { CircleResource, CircleResources } from './resource';
@@ -23,6 +24,7 @@ const resources: CircleResources = {
   ...messageResources,
   ...promotionResources,
   ...questionResources,
+  ...orderMainResources,
   ...articleResources,
   ...membersResources,
   ...inviteResources,

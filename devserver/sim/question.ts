@@ -1,4 +1,6 @@
-import type { CircleQuestion } from '../state';
+import { HELP_CIRCLE_ID } from '../fixtures/circles';
+import { STAFF_NAME } from '../fixtures/help';
+import type { CircleQuestion, InquirySheetRef } from '../state';
 import { badRequest, jsonObject, type SimControl } from './control';
 
 /** A fee as a patient pays it: whole yuan from 0. */
@@ -22,6 +24,9 @@ const imagesOf = (value: unknown): string | undefined =>
  *   (a waiting follow-up). Answers {ok, id}.
  * - POST /__sim/question/expire {questionId}: the question expires (state 4), or its latest follow-up when
  *   it has follow-ups.
+ * - POST /__sim/question/staffAnswer {questionId, content?, clip?: {path, seconds}, sheet?: {id, sheetName}}:
+ *   the service staff answer a help question (circle 1), or its follow-up when it has one, in text, by a
+ *   voice clip on the file server and/or with a questionnaire. Answers {ok, id}.
  */
 export const questionControls: SimControl = (sim, state) => {
   const questionOf = (id: unknown): CircleQuestion | undefined => state.questions.find((q) => q.id === id);
@@ -89,6 +94,41 @@ export const questionControls: SimControl = (sim, state) => {
       answers: [],
       patientInquirySheet: null,
     });
+    return c.json({ ok: true, id });
+  });
+
+  sim.post('/question/staffAnswer', async (c) => {
+    const r = await jsonObject(c);
+    const q = questionOf(r?.questionId);
+    if (!r || !q || q.expertCircleId !== HELP_CIRCLE_ID)
+      return badRequest(c, 'expected {questionId} of a help question');
+    const content = r.content === undefined ? '' : r.content;
+    const clip = r.clip as { path?: unknown; seconds?: unknown } | undefined;
+    const sheet = r.sheet as { id?: unknown; sheetName?: unknown } | undefined;
+    if (typeof content !== 'string') return badRequest(c, 'content: the answer text');
+    if (clip !== undefined && (typeof clip.path !== 'string' || !Number.isInteger(clip.seconds)))
+      return badRequest(c, 'clip: {path on the file server, whole seconds}');
+    if (sheet !== undefined && (!Number.isInteger(sheet.id) || typeof sheet.sheetName !== 'string'))
+      return badRequest(c, 'sheet: {id, sheetName}');
+    if (content === '' && !clip && !sheet) return badRequest(c, 'an answer needs text, a clip or a sheet');
+    const target = q.followUps.at(-1) ?? q;
+    const id = state.nextQuestionId++;
+    target.answers.push({
+      id,
+      userId: 0,
+      expertName: STAFF_NAME,
+      userFaceUrl: '',
+      userIdentity: 1,
+      content,
+      audioFileUrl: clip ? (clip.path as string) : '',
+      audioFileTime: clip ? (clip.seconds as number) : '',
+      patientInquirySheet: sheet ? (sheet as InquirySheetRef) : null,
+      privately: 2,
+      images: '',
+      readNumber: 0,
+      createTime: Date.now(),
+    });
+    target.state = 2;
     return c.json({ ok: true, id });
   });
 
