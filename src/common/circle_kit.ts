@@ -38,6 +38,11 @@ function boxOf(e: Event | TextBox): TextBox | null {
   return target instanceof HTMLTextAreaElement || target instanceof HTMLInputElement ? target : null;
 }
 
+/** A text's length as the counter shows it: characters as a reader counts them (an emoji is one). */
+export function textLength(value: string): number {
+  return [...value].length;
+}
+
 /**
  * At an input in a text area: writes the text's length in characters into the counter (an element of the
  * class "text-len", followed on the page by "/<limit>") and gives the counter the class "active", which
@@ -47,7 +52,7 @@ export function getTextLen_control(e: Event | TextBox, maxLen: number, numWrap: 
   const box = boxOf(e);
   if (!box || !numWrap) return;
   // Characters as a reader counts them: an emoji or a rare ideograph is one, not two UTF-16 units.
-  const length = [...box.value].length;
+  const length = textLength(box.value);
   numWrap.textContent = String(length);
   numWrap.classList.toggle('active', length > maxLen);
 }

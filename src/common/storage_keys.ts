@@ -37,6 +37,10 @@ export const K = {
   circleInfo: '_L_circleInfo',
   /** The open question of the circle screens; emptied when the circle home shows. */
   questionInfo: '_L_questionInfo',
+  /** 1 once a questionnaire was filled in or a follow-up sent: the help desk's question reloads on return. */
+  refreshQuestion: '_circle_refresh_question',
+  /** The help desk's draft of a new question: this prefix followed by the user's id (`_K_userId`). */
+  helpDraft: '_L_help_',
   /** The state of the last question list by state loaded (as it was sent: 1 or a digit as text). */
   questionState: '_L_questionState',
   /**

@@ -6,6 +6,28 @@ export type { CircleInfo, CircleRole, CustomizedInfo } from './circle_info.rules
 export { getExpertCircleInfo_server, storedCircle } from './circle_info.server';
 export { type CircleListItem, type MyCircleList, myCircleList_server } from './circle_list';
 export { isUpdateCircle_control } from './landing';
+export type {
+  AnswerRecord,
+  FollowUpRecord,
+  PagePath,
+  QuestionRecord,
+} from './questions/question_detail.rules';
+export type { FeedPage, SearchPage } from './questions/question_list.server';
+export type {
+  AnswerRow,
+  ArticleItem,
+  FeedItem,
+  InquirySheetRef,
+  QuestionRow,
+} from './questions/question_rows.rules';
+
+/**
+ * The question calls for other modules (the help desk's feed, search, question fetch and article fetch),
+ * loaded at their first use. A question fetched with the role 3 opens `myQuestion_detail_section` of the
+ * help desk with the record; with `isRefresh` it only resolves to the record, which the help desk's
+ * screen renders in place.
+ */
+export const questionCalls = () => import('./questions/question_calls');
 
 // The landing tab is registered at start; the module's other screens are in its page table (pages.ts).
 App.page('circle_room', CircleRoomPage);

@@ -14,6 +14,7 @@ import {
   orgInfo,
   type PromoterDetail,
 } from '../accounts';
+import { getExpertCircleInfo_server } from '../circle';
 import { shareValue_server } from '../promotion';
 import { type MeInput, type MeView, meView, unreadOf } from './me_screen.rules';
 import { myMessageList_server } from './me_screen.server';
@@ -106,8 +107,8 @@ export default class MePage extends Screen<MeState> implements MeActions {
   consultation = (): Promise<void> => Router.open('me_sublevelMenu', { page: 'consulation' });
   recommendDoc = (): Promise<void> => shareValue_server(2, 'recommend_popup_template');
   recommendSpreader = (): Promise<void> => shareValue_server(3, 'recommend_popup_template');
-  /** The help desk: the help circle (circle 1, seen with the viewer role 3) opens its screen. */
-  helpFeedback = (): Promise<void> => Router.open('circle_help');
+  /** The help desk: the fetch of the help circle (circle 1, seen with the viewer role 3) opens its screen. */
+  helpFeedback = (): Promise<unknown> => getExpertCircleInfo_server(1, 3);
   recommender = (): Promise<void> => Router.open('set_recommeder');
 
   photoFailed = (): void => {

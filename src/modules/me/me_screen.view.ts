@@ -42,7 +42,7 @@ export interface MeActions {
   consultation: () => Promise<void>;
   recommendDoc: () => Promise<void>;
   recommendSpreader: () => Promise<void>;
-  helpFeedback: () => Promise<void>;
+  helpFeedback: () => Promise<unknown>;
   more: () => void;
   recommender: () => Promise<void>;
   /** The doctor's photo cannot be loaded: the default head picture stands in. */

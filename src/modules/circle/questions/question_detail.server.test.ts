@@ -67,6 +67,20 @@ describe('getQuestionDetail_server', () => {
   });
 
   it.each([
+    [3, 3, false, true],
+    [4, 3, true, true],
+    [0, 1, false, false],
+  ] as const)(
+    'path %j with role %j (refresh %j) removes the help desk reload flag: %j',
+    async (path, role, refresh, removed) => {
+      localStorage.setItem('_circle_refresh_question', '1');
+      await getQuestionDetail_server(9, path, role, refresh);
+      expect(localStorage.getItem('_circle_refresh_question')).toBe(removed ? null : '1');
+      localStorage.clear();
+    },
+  );
+
+  it.each([
     [true, 1],
     [false, 0],
   ])('on the phone (%j) the badge is recounted %i times before the answer screen', async (native, times) => {

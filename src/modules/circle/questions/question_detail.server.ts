@@ -2,8 +2,10 @@ import { badgeDecrease } from '../../../app/unread';
 import { circleCall } from '../../../common/circle_client';
 import { reportFailure } from '../../../common/failure';
 import { settings } from '../../../common/settings';
+import { K } from '../../../common/storage_keys';
 import { Device } from '../../../platform/device';
 import { Router } from '../../../platform/screens';
+import { Store } from '../../../platform/store';
 import type { CircleRole } from '../circle_info.rules';
 import {
   detailRoute,
@@ -45,6 +47,7 @@ export async function getQuestionDetail_server(
   if (screen === 'myQuestion_detail') {
     record.channel = pagePath;
     record.fromSelf = (r.reply as { fromSelf?: boolean | string }).fromSelf;
+    Store.remove(K.refreshQuestion);
     if (!isRefresh) void Router.open('myQuestion_detail', record);
     return record;
   }
