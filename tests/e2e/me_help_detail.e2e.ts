@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { shown } from './login_helper';
+import { callsTo, me, meAs } from './me_steps';
+import { expect, pressBack, storage, test, toast } from './support';
+
+// The help desk's question: the own view with its one free follow-up, a waiting question, and the help
+// view of the same question opened from the help home.
+
+const help = (page: Page) => page.locator('#circle_help_section');
+const mine = (page: Page) => page.locator('#myQuestion_section');
+const detail = (page: Page) => page.locator('#myQuestion_detail_section');
+const ask = (page: Page) => page.locator('#help_ask_section');
+
+async function openMine(page: Page): Promise<void> {
+  await meAs(page, '13800000001');
+  await me(page).locator('.me-menu__item', { hasText: '使用帮助与反馈' }).click();
+  await shown(page, 'circle_help');
+  await expect(page.locator('.loading-mask')).toBeHidden();
+  await help(page).getByRole('button', { name: '我的问题' }).click();
+  await shown(page, 'myQuestion');
+  await expect(page.locator('.loading-mask')).toBeHidden();
+}
+
+async function openRow(page: Page, host: ReturnType<typeof mine>, text: string): Promise<void> {
+  await host.locator('.help-list > li').filter({ hasText: text }).locator('.help-text').first().click();
+  await shown(page, 'myQuestion_detail');
+  await expect(page.locator('.loading-mask')).toBeHidden();
+}
+
+const detailBodies = async (page: Page) => (await callsTo(page, 'question/qADetail')).map((c) => c.body);
+
+test.describe('an own question', () => {
+  test('"免费追问" once: the follow-up sent, the detail reloads with it and offers "提问"', async ({
+    page,
+  }) => {
+    await openMine(page);
+    await openRow(page, mine(page), '怎样修改我的执业医院？');
+    await expect(detail(page).locator('.bar__title')).toHaveText('问题详情');
+    await expect(detail(page).locator('.help-who__name')).toHaveText(['我', '客服']);
+    await expect(detail(page).getByRole('button', { name: /点击播放/ })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/help-detail-own.png' });
+    // A draft of a new question is no follow-up's.
+    await page.evaluate(() =>
+      localStorage.setItem(
+        '_L_help_10001',
+        JSON.stringify({ circleId: 1, userId: '10001', content: '草稿', images: '' }),
+      ),
+    );
+    await detail(page).getByRole('button', { name: '免费追问' }).click();
+    await shown(page, 'help_ask');
+    await expect(ask(page).locator('.help-ask-form__line')).toHaveText('进一步追问(仅限1次)');
+    const field = ask(page).getByPlaceholder('进一步提出您的问题');
+    await expect(field).toHaveValue('');
+    await ask(page).getByRole('button', { name: '提交追问' }).click();
+    await toast(page, '请填写追问内容');
+    await field.fill('改完以后多久能审核通过？');
+    await ask(page).getByRole('button', { name: '提交追问' }).click();
+    await toast(page, '追问成功');
+    await shown(page, 'myQuestion_detail');
+    await expect(page.locator('.loading-mask')).toBeHidden();
+    const sent = await callsTo(page, 'orderMain/createQuestionOrderMain');
+    expect(sent.map((c) => (c.body as { questionFatherId?: unknown }).questionFatherId)).toHaveLength(1);
+    expect((sent[0]?.body as { questionContent: string }).questionContent).toBe('改完以后多久能审核通过？');
+    // The draft of the new question is left as it was.
+    expect(JSON.parse((await storage(page))._L_help_10001 ?? '{}').content).toBe('草稿');
+    await expect(detail(page).locator('.help-detail__part').nth(1)).toContainText('改完以后多久能审核通过？');
+    await expect(detail(page).locator('.help-detail__part').nth(1)).toContainText('专家未回答您的问题');
+    await expect(detail(page).getByRole('button', { name: '免费追问' })).toHaveCount(0);
+    await expect(detail(page).getByRole('button', { name: '提问' })).toBeVisible();
+    expect(await storage(page)).not.toHaveProperty('_circle_refresh_question');
+    const bodies = await detailBodies(page);
+    expect(bodies).toHaveLength(2);
+    expect(new Set(bodies).size).toBe(1);
+    await page.screenshot({ path: 'test-results/screens/help-detail-followed-up.png' });
+    await detail(page).getByRole('button', { name: '提问' }).click();
+    await shown(page, 'help_ask');
+    await expect(ask(page).locator('.help-ask-form__line')).toHaveText('向客服提问');
+    await expect(ask(page).getByPlaceholder('请详细描述问题与建议')).toHaveValue('草稿');
+  });
+
+  test('a waiting question tells "专家未回答您的问题" and offers no bar', async ({ page }) => {
+    await openMine(page);
+    await openRow(page, mine(page), '圈子里的患者怎么邀请？');
+    await expect(detail(page).locator('.help-detail__none')).toHaveText('专家未回答您的问题');
+    await expect(detail(page).locator('.help-footer')).toHaveCount(0);
+  });
+
+  test('pictures as thumbnails in the own view, hidden in the help view of the same question', async ({
+    page,
+  }) => {
+    await openMine(page);
+    await openRow(page, mine(page), 'App 打开问诊表时经常闪退');
+    const thumbs = detail(page).locator('.help-thumbs__pic');
+    await expect(thumbs).toHaveCount(2);
+    await expect(detail(page).getByRole('button', { name: '免费追问' })).toBeVisible();
+    await thumbs.first().click();
+    await expect(page.locator('.magnify__img')).toBeVisible();
+    await page.locator('.magnify__content').click();
+    await expect(page.locator('.magnify__img')).toHaveCount(0);
+    await pressBack(page);
+    await shown(page, 'myQuestion');
+    await pressBack(page);
+    await shown(page, 'circle_help');
+
+    await openRow(page, help(page), 'App 打开问诊表时经常闪退');
+    await expect(detail(page).locator('.help-who__name')).toHaveText(['医生', '客服']);
+    await expect(detail(page).locator('.help-thumbs__pic')).toHaveCount(0);
+    await expect(detail(page).locator('.help-detail__hidden')).toHaveText('由于患者隐私，上传图片屏蔽');
+    await expect(detail(page).locator('.help-footer button')).toHaveText(['提问']);
+    await page.screenshot({ path: 'test-results/screens/help-detail-help-view.png' });
+  });
+});
