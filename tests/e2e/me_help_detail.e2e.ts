@@ -59,8 +59,10 @@ test.describe('an own question', () => {
     await shown(page, 'myQuestion_detail');
     await expect(page.locator('.loading-mask')).toBeHidden();
     const sent = await callsTo(page, 'orderMain/createQuestionOrderMain');
-    expect(sent.map((c) => (c.body as { questionFatherId?: unknown }).questionFatherId)).toHaveLength(1);
-    expect((sent[0]?.body as { questionContent: string }).questionContent).toBe('改完以后多久能审核通过？');
+    const opened = await detailBodies(page);
+    expect(sent.map((c) => c.body)).toEqual([
+      expect.objectContaining({ questionContent: '改完以后多久能审核通过？', questionFatherId: opened[0] }),
+    ]);
     // The draft of the new question is left as it was.
     expect(JSON.parse((await storage(page))._L_help_10001 ?? '{}').content).toBe('草稿');
     await expect(detail(page).locator('.help-detail__part').nth(1)).toContainText('改完以后多久能审核通过？');
@@ -68,9 +70,8 @@ test.describe('an own question', () => {
     await expect(detail(page).getByRole('button', { name: '免费追问' })).toHaveCount(0);
     await expect(detail(page).getByRole('button', { name: '提问' })).toBeVisible();
     expect(await storage(page)).not.toHaveProperty('_circle_refresh_question');
-    const bodies = await detailBodies(page);
-    expect(bodies).toHaveLength(2);
-    expect(new Set(bodies).size).toBe(1);
+    // Fetched again on the return, the same question.
+    expect(await detailBodies(page)).toEqual([opened[0], opened[0]]);
     await page.screenshot({ path: 'test-results/screens/help-detail-followed-up.png' });
     await detail(page).getByRole('button', { name: '提问' }).click();
     await shown(page, 'help_ask');
