@@ -131,13 +131,14 @@ test.describe('a doctor', () => {
     for (const [label, id] of [
       ['签名', 'sign_list'],
       ['会诊记录', 'consulation_log'],
+      ['使用帮助与反馈', 'circle_help'],
     ]) {
       await me(page).getByRole('button', { name: label }).click();
       await shown(page, id as string);
       await pressBack(page);
       await shown(page, 'me');
     }
-    for (const label of ['使用帮助与反馈', '模板管理']) {
+    for (const label of ['模板管理']) {
       await me(page).getByRole('button', { name: label }).click();
       await toast(page, '该功能暂未开放');
       await expectActive(page, 'me_section');

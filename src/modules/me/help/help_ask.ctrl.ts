@@ -34,7 +34,7 @@ export default class HelpAskPage extends Screen<AskState> {
     const draft = again ? null : getAutoSaveQuestion_control();
     this.state = {
       mode: again ? 'again' : 'ask',
-      fId: again ? String(data.fId ?? '') : '',
+      fId: again && (typeof data.fId === 'number' || typeof data.fId === 'string') ? data.fId : '',
       text: draft?.content ?? '',
       tiles: (draft?.pictures ?? []).map((src) => ({ key: this.nextKey++, src })),
     };

@@ -19,7 +19,8 @@ export interface Tile {
 export interface AskState {
   /** 'ask' a new question, 'again' the follow-up of `fId`; null before the first show. */
   mode: 'ask' | 'again' | null;
-  fId: string;
+  /** The question followed up, as the detail gave it; '' for a new question. */
+  fId: number | string;
   text: string;
   tiles: Tile[];
 }

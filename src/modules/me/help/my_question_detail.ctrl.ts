@@ -75,7 +75,7 @@ export default class MyQuestionDetailPage extends Screen<DetailState> {
 
   askAgain = (): Promise<void> => {
     const q = this.state.question;
-    return Router.open('help_ask', { fId: String(q?.id ?? ''), isAsked: 'true' });
+    return Router.open('help_ask', { fId: q?.id ?? '', isAsked: 'true' });
   };
 
   ask = (): Promise<void> => Router.open('help_ask', { isAsked: 'false' });
