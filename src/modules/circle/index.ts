@@ -1,6 +1,7 @@
 import { App, setLandingPage } from '../../app/app';
 import '../../screens/circle_room';
 import { CircleRoomPage } from './landing';
+import type { ThreadRecord } from './messages/message.rules';
 
 export type { CircleInfo, CircleRole, CustomizedInfo } from './circle_info.rules';
 export { getExpertCircleInfo_server, storedCircle } from './circle_info.server';
@@ -28,6 +29,12 @@ export type {
  * screen renders in place.
  */
 export const questionCalls = () => import('./questions/question_calls');
+export type { ThreadRecord } from './messages/message.rules';
+
+/** Fetches a private thread, prepared (its calls load with the first use, not at start); null on failure (told). */
+export async function getMessageDetail_server(msgId: number | string): Promise<ThreadRecord | null> {
+  return (await import('./messages/message.server')).getMessageDetail_server(msgId);
+}
 
 // The landing tab is registered at start; the module's other screens are in its page table (pages.ts).
 App.page('circle_room', CircleRoomPage);

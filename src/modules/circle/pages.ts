@@ -55,6 +55,6 @@ export const circlePages: PageTable<CirclePageId> = {
   guests_list: null,
   invite_assistant: () => import('./invite/invite_assistant.ctrl'),
   set_scale: () => import('./invite/set_scale.ctrl'),
-  message_detail: null,
+  message_detail: () => import('./messages/message_detail.ctrl'),
   circle_graphic: null,
 };

@@ -27,5 +27,5 @@ export const templateFilePages: PageTable<TemplateFilePageId> = {
   template_circle_list: null,
   template_member_list: null,
   template_choose_list: null,
-  message_list: null,
+  message_list: () => import('./inbox/message_list.ctrl'),
 };

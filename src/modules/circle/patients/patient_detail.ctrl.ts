@@ -5,6 +5,7 @@ import { K } from '../../../common/storage_keys';
 import { Router, type ShowDetail } from '../../../platform/screens';
 import { Store } from '../../../platform/store';
 import { Popup, Toast } from '../../../platform/ui';
+import { patientContactArrived } from './contact';
 import {
   NOTE_INFO_MAX,
   NOTE_INFO_TOO_LONG,
@@ -37,8 +38,12 @@ const isRouteData = (value: unknown): value is RouteData =>
   typeof (value as RouteData).data === 'object' &&
   (value as RouteData).data !== null;
 
+/** After "主动联系患者" the screen it went back to switches to a private message, 200 ms later. */
+export const CONTACT_DELAY_MS = 200;
+
 export default class PatientDetailPage extends Screen<PatientDetailState> {
   state: PatientDetailState = { patient: null, noteName: '', noteInfo: '' };
+  private pageName = '';
   /** The open note popup: what it edits and where it renders. */
   private popup: (NotePopupState & { host: HTMLElement }) | null = null;
 
@@ -52,6 +57,7 @@ export default class PatientDetailPage extends Screen<PatientDetailState> {
       return;
     }
     const p = d.data.data;
+    this.pageName = d.data.pageName;
     this.update({
       patient: p,
       noteName: typeof p.noteName === 'string' ? p.noteName : '',
@@ -160,6 +166,7 @@ export default class PatientDetailPage extends Screen<PatientDetailState> {
   contact = async (): Promise<void> => {
     const p = this.state.patient;
     if (!p) return;
+    const pageName = this.pageName;
     const fromMembers = Number(p.slefType) === 1;
     const nav = fromMembers
       ? Router.open('replyQA_detail', {
@@ -175,6 +182,8 @@ export default class PatientDetailPage extends Screen<PatientDetailState> {
           },
         })
       : Router.back();
-    await nav;
+    await Promise.all([nav, new Promise((resolve) => setTimeout(resolve, CONTACT_DELAY_MS))]);
+    // The contact form is a private message already; only a screen gone back to switches, once in front.
+    if (!fromMembers) patientContactArrived(pageName);
   };
 }

@@ -1,0 +1,272 @@
+import type { Page } from '@playwright/test';
+import { callsTo, fault, memberRows, members, openCircle, openMembers } from './circle_steps';
+import { shown } from './login_helper';
+import { me, meAs } from './me_steps';
+import { expect, pressBack, test, toast } from './support';
+
+// The inbox and the private threads: unread marks and the icon badge, deleting with the same filter,
+// the thread's names and tags, replies by text and by voice, and the guest's own thread.
+
+const DOCTOR = 10001;
+const inbox = (page: Page) => page.locator('#message_list_section');
+const items = (page: Page) => inbox(page).locator('.inbox-list > li');
+const thread = (page: Page) => page.locator('#message_detail_section');
+const popup = (page: Page) => page.locator('dialog.popup');
+
+interface Item {
+  id: number;
+  type: number;
+  lookFlag: number;
+  readFlag: number;
+  expertFlag: number;
+  noteName: string;
+  content: string;
+}
+
+/** The doctor's inbox as the back end holds it (the first two pages). */
+async function backendItems(page: Page): Promise<Item[]> {
+  return page.evaluate(async () => {
+    const list = async (pageNum: number) => {
+      const r = await fetch('/expertCircle-Web/message/myMessageList', {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ pageNum, pageSize: 10 }),
+      });
+      return (await r.json()).data.inquirySheetList;
+    };
+    return [...(await list(1)), ...(await list(2))];
+  });
+}
+
+async function openMessages(page: Page): Promise<void> {
+  await me(page).locator('.me-menu__item', { hasText: '我的消息' }).click();
+  await shown(page, 'message_list');
+  await expect(page.locator('.loading-mask')).toBeHidden();
+}
+
+/** Logs in and opens the whole inbox from the me screen's "我的消息". */
+async function openInbox(page: Page): Promise<void> {
+  await meAs(page, '13800000001');
+  await openMessages(page);
+  await expect(page.locator('.loading-mask')).toBeHidden();
+}
+
+const itemOf = (page: Page, id: number) => inbox(page).locator(`.inbox-list > li[data-id="${id}"]`);
+
+async function openThread(page: Page, id: number): Promise<void> {
+  await itemOf(page, id).locator('.inbox-item__open').click();
+  await shown(page, 'message_detail');
+  await expect(page.locator('.loading-mask')).toBeHidden();
+}
+
+test.describe('the inbox', () => {
+  test('an unread thread: its dots go and the icon badge is recounted; unread only in its reply: neither', async ({
+    page,
+  }) => {
+    await openInbox(page);
+    await page.request.post('/__sim/unread', {
+      data: { userId: DOCTOR, expertCircleNumber: 2, msgNumber: 5 },
+    });
+    await expect(items(page)).toHaveCount(10);
+    await page.screenshot({ path: 'test-results/screens/inbox.png' });
+    const all = await backendItems(page);
+    const unread = all.find((i) => i.lookFlag === 2) as Item;
+    const replyOnly = all.find((i) => i.lookFlag !== 2 && i.readFlag === 2) as Item;
+    await expect(itemOf(page, unread.id).locator('[data-role="unread"]')).toHaveCount(1);
+    const counts = (await callsTo(page, 'appDiagnosis!getdocAppReadNumber.action')).length;
+    const lists = (await callsTo(page, 'message/myMessageList')).length;
+    await openThread(page, unread.id);
+    await expect.poll(() => page.evaluate(() => window.__device?.badge)).toBe(6);
+    await pressBack(page);
+    await shown(page, 'message_list');
+    await expect(itemOf(page, unread.id).locator('[data-role="unread"]')).toHaveCount(0);
+    const afterFirst = (await callsTo(page, 'appDiagnosis!getdocAppReadNumber.action')).length;
+    expect(afterFirst).toBe(counts + 1);
+
+    await expect(itemOf(page, replyOnly.id).locator('[data-role="reply"] [data-role="unread"]')).toHaveCount(
+      1,
+    );
+    await openThread(page, replyOnly.id);
+    await pressBack(page);
+    await shown(page, 'message_list');
+    // The list is not asked again on a return, and the reply's mark stays until it is.
+    await expect(itemOf(page, replyOnly.id).locator('[data-role="reply"] [data-role="unread"]')).toHaveCount(
+      1,
+    );
+    expect((await callsTo(page, 'appDiagnosis!getdocAppReadNumber.action')).length).toBe(afterFirst);
+    expect(await callsTo(page, 'message/myMessageList')).toHaveLength(lists);
+  });
+
+  test("filtered from the patient detail: a delete reloads that patient's items only", async ({ page }) => {
+    await openCircle(page, '高血压管理圈');
+    await openMembers(page);
+    const field = members(page).getByPlaceholder('搜索成员');
+    await field.fill('王建华');
+    await field.press('Enter');
+    await memberRows(page).first().getByRole('button', { name: '患者详情' }).click();
+    await shown(page, 'patient_detail');
+    await page.locator('#patient_detail_section [data-role="messages"]').click();
+    await shown(page, 'message_list');
+    await expect(items(page)).toHaveCount(3);
+    const first = items(page).first();
+    const id = Number(await first.getAttribute('data-id'));
+    await first.getByRole('button', { name: '删除' }).click();
+    await expect(page.locator('.dialog')).toContainText('是否确认删除?');
+    await page.locator('.dialog').getByRole('button', { name: '取消' }).click();
+    expect(await callsTo(page, 'message/deleteMessage')).toHaveLength(0);
+    await first.getByRole('button', { name: '删除' }).click();
+    await page.locator('.dialog').getByRole('button', { name: '确定' }).click();
+    await toast(page, '删除成功');
+    await expect(items(page)).toHaveCount(2);
+    await expect(itemOf(page, id)).toHaveCount(0);
+    expect((await callsTo(page, 'message/deleteMessage')).map((c) => c.body)).toEqual([id]);
+    const lists = (await callsTo(page, 'message/myMessageList')).map((c) => c.body);
+    expect(lists).toHaveLength(2);
+    for (const body of lists)
+      expect(body).toEqual({
+        patientUserId: expect.any(Number),
+        expertCircleId: expect.any(Number),
+        pageNum: 1,
+        pageSize: 10,
+      });
+  });
+
+  test('an empty inbox says "您还没有消息记录"; a page of ten pulls the next', async ({ page }) => {
+    await openInbox(page);
+    await expect(items(page)).toHaveCount(10);
+    await inbox(page)
+      .locator('[data-role="list-body"]')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(items(page)).toHaveCount(12);
+    await page.request.post('/__sim/inbox', { data: { userId: DOCTOR, unread: 0 } });
+    await pressBack(page);
+    await shown(page, 'me');
+    await openMessages(page);
+    await expect(inbox(page).locator('.none-data')).toHaveText('您还没有消息记录');
+  });
+});
+
+test.describe('a private thread', () => {
+  test('a type-3 thread is named by the note name and its first picture opens the patient detail', async ({
+    page,
+  }) => {
+    await openInbox(page);
+    const noted = (await backendItems(page)).find((i) => i.type === 3) as Item;
+    await expect(itemOf(page, noted.id).locator('[data-role="name"]')).toHaveText('陈阿姨');
+    await openThread(page, noted.id);
+    const first = thread(page).locator('[data-role="first"]');
+    await expect(first.locator('.msg__name')).toHaveText('陈阿姨：');
+    await expect(first.locator('.msg__text br')).toHaveCount(1);
+    await expect(first.locator('.msg__pic')).toHaveCount(2);
+    await page.screenshot({ path: 'test-results/screens/message-detail-note.png' });
+    await first.getByRole('button', { name: '患者详情' }).click();
+    await shown(page, 'patient_detail');
+    await expect(page.locator('#patient_detail_section .patient-head__name')).toHaveText('陈淑珍');
+    expect((await callsTo(page, 'question/getpatientInfo')).map((c) => c.body)).toEqual([
+      { expertCircleId: expect.any(Number), userid: expect.any(Number) },
+    ]);
+  });
+
+  test('a text reply: empty and too long refused, a failed send keeps the text, the next one goes', async ({
+    page,
+  }) => {
+    await openInbox(page);
+    const t = (await backendItems(page)).find((i) => i.type === 2 && i.expertFlag !== 1) as Item;
+    await openThread(page, t.id);
+    await expect(thread(page).locator('[data-role="add-answer"]')).toBeVisible();
+    await thread(page).getByRole('button', { name: '文字回答' }).click();
+    const area = popup(page).locator('textarea');
+    await expect(area).toBeFocused();
+    await expect(area).toHaveAttribute('placeholder', '添加回答');
+    await popup(page).getByRole('button', { name: '发送' }).click();
+    await toast(page, '请填写回答问题内容');
+    await area.fill('x'.repeat(1001));
+    await expect(popup(page).locator('[data-role="text-len"]')).toHaveClass(/active/);
+    await popup(page).getByRole('button', { name: '发送' }).click();
+    await toast(page, '字数超出限制');
+    await fault(page, 'message/sendPrivateMessage', 'transport');
+    await area.fill('请<b>按时</b>复查');
+    await popup(page).getByRole('button', { name: '发送' }).click();
+    await toast(page, '接口请求失败');
+    await expect(area).toHaveValue('请<b>按时</b>复查');
+    await page.screenshot({ path: 'test-results/screens/message-word-popup.png' });
+    await popup(page).getByRole('button', { name: '发送' }).click();
+    await toast(page, '提交成功');
+    await expect(popup(page)).toHaveCount(0);
+    const replies = thread(page).locator('[data-role="reply"]');
+    await expect(replies.last().locator('.msg__text')).toHaveText('请<b>按时</b>复查');
+    const sent = (await callsTo(page, 'message/sendPrivateMessage')).map((c) => c.body);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual({
+      receiveUserId: expect.any(Number),
+      expertCircleId: expect.any(Number),
+      content: '请<b>按时</b>复查',
+      relationMsgId: t.id,
+    });
+  });
+
+  test('a guest\'s own thread shows no reply area until the patient detail\'s "主动联系患者" brings him back', async ({
+    page,
+  }) => {
+    await openInbox(page);
+    const guest = (await backendItems(page)).find((i) => i.expertFlag === 1) as Item;
+    await page.request.post('/__sim/message/reply', { data: { msgId: guest.id, content: '谢谢医生' } });
+    await openThread(page, guest.id);
+    await expect(thread(page).locator('[data-role="first"] .qa-tag--guest')).toHaveText('嘉宾医生');
+    await expect(thread(page).locator('[data-role="add-answer"]')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/message-detail-guest.png' });
+    await thread(page).locator('[data-role="reply"]').getByRole('button', { name: '患者详情' }).click();
+    await shown(page, 'patient_detail');
+    await page.locator('#patient_detail_section').getByRole('button', { name: '主动联系患者' }).click();
+    await shown(page, 'message_detail');
+    await expect(thread(page).locator('[data-role="add-answer"]')).toBeVisible();
+    await pressBack(page);
+    await shown(page, 'message_list');
+    await openThread(page, guest.id);
+    await expect(thread(page).locator('[data-role="add-answer"]')).toHaveCount(0);
+  });
+
+  test('a voice reply: recorded, uploaded to the circle root and sent with the thread; the panel is ready again', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const devices = navigator.mediaDevices;
+      const open = devices.getUserMedia.bind(devices);
+      const w = window as unknown as { __mics: number };
+      w.__mics = 0;
+      devices.getUserMedia = async (constraints) => {
+        const stream = await open(constraints);
+        w.__mics += 1;
+        return stream;
+      };
+    });
+    await page.clock.install();
+    await openInbox(page);
+    const t = (await backendItems(page)).find((i) => i.type === 2 && i.expertFlag !== 1) as Item;
+    await openThread(page, t.id);
+    const panel = thread(page).locator('.voice-panel');
+    await expect(panel.locator('[data-role="ready-voice"]')).toHaveText('点击录音回答，最长90秒');
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await panel.getByRole('button', { name: '开始录音' }).click();
+    await page.waitForFunction(() => (window as unknown as { __mics: number }).__mics > 0);
+    await page.clock.runFor(3000);
+    await panel.getByRole('button', { name: '停止录音' }).click();
+    await expect(panel.locator('[data-role="voice-stop"]')).toBeVisible();
+    await expect(page.locator('.loading-mask')).toBeHidden();
+    const src = await panel.locator('[data-role="voice-play"]').getAttribute('data-src');
+    await panel.getByRole('button', { name: '确定发送' }).click();
+    await toast(page, '提交成功');
+    await expect(panel.locator('[data-role="voice-replay"]')).toBeVisible();
+    await expect(thread(page).locator('[data-role="reply"] .voice')).toHaveCount(1);
+    const uploads = await callsTo(page, 'appUpload');
+    expect(uploads.at(-1)?.url).toMatch(/^\/expertCircle-Web\/appUpload/);
+    expect((await callsTo(page, 'message/sendPrivateMessage')).map((c) => c.body)).toEqual([
+      {
+        receiveUserId: expect.any(Number),
+        expertCircleId: expect.any(Number),
+        audioFileUrl: src,
+        relationMsgId: t.id,
+      },
+    ]);
+  });
+});
