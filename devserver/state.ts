@@ -249,6 +249,8 @@ export interface CircleFollowUp {
   answers: CircleAnswer[];
   /** A questionnaire the patient filled in and sent with it. */
   patientInquirySheet: InquirySheetRef | null;
+  /** The fee refunded to the patient when the follow-up was rejected. */
+  refundedFee?: number;
 }
 
 /** A patient's question in a circle, with its answers oldest first. */
@@ -284,6 +286,8 @@ export interface CircleQuestion {
   invitedUserIds: number[];
   /** The patient's follow-ups, oldest first. */
   followUps: CircleFollowUp[];
+  /** The fee refunded to the patient when the question was rejected. */
+  refundedFee?: number;
 }
 
 /** A circle article; the bodies are markup as the composer built them (or as another client did). */

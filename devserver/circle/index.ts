@@ -34,7 +34,7 @@ export function mountCircle(app: Hono<DevEnv>, state: DevState, root: string): v
       if (reply) return reply;
     }
     const session = circleSession(c, state);
-    const resource = findResource(path);
+    const resource = findResource(path, c.req.method);
     if ((!resource || resource.session) && !session) return c.json(NO_SESSION);
     if (!resource) return c.json(circleFail(404, 'unknown resource'));
     if (resource.method !== c.req.method) return c.json(circleFail(405, 'method not allowed'));

@@ -1,3 +1,4 @@
+import { answerResources } from './answer';
 import { areaResources } from './area';
 import { articleResources } from './article';
 import { expertCircleResources } from './expertCircle';
@@ -14,7 +15,7 @@ import { sessionResources } from './session';
 import { userResources } from './user';
 
 // Every resource of the circle back end. A new group of resources is a new file beside this one and a line
-// here.
+// here. A path that answers more than one method keys its other methods as "<path>#<METHOD>".
 const resources: CircleResources = {
   ...areaResources,
   ...sessionResources,
@@ -25,12 +26,15 @@ const resources: CircleResources = {
   ...promotionResources,
   ...questionResources,
   ...orderMainResources,
+  ...answerResources,
   ...articleResources,
   ...membersResources,
   ...inviteResources,
   ...inviteRelationResources,
 };
 
-export function findResource(path: string): CircleResource | undefined {
-  return Object.hasOwn(resources, path) ? resources[path] : undefined;
+export function findResource(path: string, method?: string): CircleResource | undefined {
+  const byMethod = `${path}#${method ?? ''}`;
+  if (method !== undefined && Object.hasOwn(resources, byMethod)) return resources[byMethod];
+  return Object.hasOwn(resources, path) && !path.includes('#') ? resources[path] : undefined;
 }

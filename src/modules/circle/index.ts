@@ -3,6 +3,14 @@ import '../../screens/circle_room';
 import { CircleRoomPage } from './landing';
 import type { ThreadRecord } from './messages/message.rules';
 
+export {
+  answerSaved_control,
+  type ComposerScreen,
+  type QuestionnaireRequest,
+  sendMessageToPatient_control,
+  setQuestionnaireEntry,
+  setSheetOpener,
+} from './answer/composer_hooks';
 export type { CircleInfo, CircleRole, CustomizedInfo } from './circle_info.rules';
 export { getExpertCircleInfo_server, storedCircle } from './circle_info.server';
 export { type CircleListItem, type MyCircleList, myCircleList_server } from './circle_list';

@@ -1,0 +1,147 @@
+import { K } from '../../../common/storage_keys';
+import { Router, type ShowDetail } from '../../../platform/screens';
+import { Store } from '../../../platform/store';
+import { Dialog, Toast } from '../../../platform/ui';
+import { getExpertCircleInfo_server, storedCircle } from '../circle_info.server';
+import { answerTarget, NO_MODE, rejectLines, SET_QUESTION_TEXTS } from './answer.rules';
+import { checkChildrenQuestion_control, rejectAnswer_server, setQuestion_server } from './answer.server';
+import { replyQA_detail_template } from './reply_detail.view';
+import { recordOf, ThreadScreen } from './thread_screen';
+
+// `replyQA_detail_section`, opened by the question fetch of a waiting question with {data: the record,
+// its role and `hasGsuests` set}. The doctor answers by voice, by text or with pictures, rejects it, or
+// (the owner) asks guest doctors or closes it once a guest answered. After the first answer the screen
+// shows the answered question with "+补充回答" and, for its owner and a guest who answered, a menu.
+//
+// Seam for the contact form ("主动联系患者", opened from the patient's detail with a contact record that
+// carries `noteName`): it comes on top of this screen and sends private messages instead of answers.
+
+export default class ReplyQADetailPage extends ThreadScreen {
+  protected readonly screenId = 'replyQA_detail_section';
+  protected readonly pagePath = 1;
+  protected readonly ownerMenuName = 'masterAnswered_more_template';
+  protected readonly guestMenuName = 'guestsAnswered_more_template';
+
+  constructor() {
+    super();
+    this.registerHere();
+  }
+
+  view() {
+    return replyQA_detail_template(this.state, this.panel.view(), this);
+  }
+
+  load(d: ShowDetail): void {
+    if (d.isBack && this.state.question) {
+      // Shown again after a failed refetch: the question once more.
+      void this.refetch();
+      return;
+    }
+    const record = recordOf(d.data);
+    this.panel.reset();
+    this.state.mode = NO_MODE;
+    if (!record) {
+      this.loadFailed = false;
+      this.update({ question: null, failed: true });
+      return;
+    }
+    this.state.form = 'pending';
+    this.showQuestion(record, { form: 'pending', composerOpen: true, canAddMore: false });
+  }
+
+  override show(d: ShowDetail): void {
+    super.show(d);
+    // A picture-and-text answer was saved meanwhile: the answered form.
+    if (d.isBack && this.state.question && Store.get(K.reFresh) !== null) {
+      Store.remove(K.reFresh);
+      void this.toAnswered();
+    }
+  }
+
+  /** After the first answer (and every one after it on this screen): the answered question. */
+  protected async afterAnswer(): Promise<unknown> {
+    return this.toAnswered();
+  }
+
+  private async toAnswered(): Promise<void> {
+    await this.refetch({ form: 'answered', composerOpen: false, canAddMore: true });
+    // The circle home's counts are fresh when the doctor returns to it.
+    const circle = storedCircle();
+    if (circle) await getExpertCircleInfo_server(circle.expertCircleId, circle.role, true);
+  }
+
+  // Actions.
+
+  back = (): void => {
+    if (!this.askBeforeLeaving()) void Router.back();
+  };
+
+  retry = (): unknown => this.refetch();
+
+  openGraphic = (): unknown => {
+    const q = this.state.question;
+    if (!q) return;
+    return Router.open('circle_graphic', {
+      mock: q,
+      receiveUserId: q.userId,
+      expertCircleId: q.expertCircleId,
+      id: answerTarget(q).id,
+      isConfirm: false,
+      $sectionType: 1,
+      isAnswerAgain: false,
+      isGraphic: false,
+      isGraphicAgain: false,
+      mode: this.state.mode,
+    });
+  };
+
+  /** The owner's privacy line: the question not public, or public again (no markers on this form). */
+  toggleQuestionPrivacy = async (): Promise<boolean> => {
+    const q = this.state.question;
+    if (!q) return false;
+    const code = Number(q.privately) === 1 ? 2 : 1;
+    if (!(await setQuestion_server(q.id, 'privately', code))) return false;
+    Toast.show(SET_QUESTION_TEXTS.privately[code].toast);
+    this.showQuestion({ ...(this.state.question ?? q), privately: code });
+    return true;
+  };
+
+  /** A guest doctor's privacy line: only the answer to come. */
+  toggleOwnPrivacy = (): void => {
+    this.setOwerAnswerPrivate_control(this.state.mode.privately === 1 ? 2 : 1);
+  };
+
+  inviteGuests = (): unknown => {
+    const q = this.state.question;
+    return q ? this.askGuests(q.id) : undefined;
+  };
+
+  /** "不再回答此问题": the empty answer closes the question, and the doctor goes back. */
+  closeQuestion = async (): Promise<boolean> => {
+    const q = this.state.question;
+    if (!q) return false;
+    const ok = await checkChildrenQuestion_control(q, { kind: 'close' }, this.state.mode);
+    if (ok) await Router.back();
+    return ok;
+  };
+
+  reject = (): void => {
+    const q = this.state.question;
+    if (!q) return;
+    const target = answerTarget(q);
+    Dialog.confirm({
+      lines: rejectLines(target),
+      ok: '确认拒绝',
+      cancel: '取消',
+      onOk: () => void this.rejectTarget(q.expertCircleId, target.id),
+    });
+  };
+
+  private async rejectTarget(circleId: number | string, targetId: number | string): Promise<void> {
+    if (!(await rejectAnswer_server(circleId, targetId))) return;
+    await Router.back();
+    // Only with a stored circle: its counts are then fetched again.
+    const circle = storedCircle();
+    if (circle) await getExpertCircleInfo_server(circle.expertCircleId, circle.role, true);
+  }
+}
