@@ -23,8 +23,7 @@ function parseSetCookie(line: string): { cookie: StoredCookie; expired: boolean 
   return { cookie, expired };
 }
 
-export function devClient() {
-  const app = createDevServer();
+export function devClient(app = createDevServer()) {
   const jar = new Map<string, StoredCookie>();
 
   async function send(path: string, init: RequestInit = {}): Promise<Response> {
@@ -45,6 +44,8 @@ export function devClient() {
   return {
     jar,
     send,
+    /** A second browser on the same stand-in server: its own cookies, the same state. */
+    another: () => devClient(app),
     /** A form-encoded POST to a main action; answers the parsed reply. */
     async action(action: string, fields: Record<string, string> = {}, root = '/zarn/') {
       const response = await send(`${root}ws/${action}`, {

@@ -79,7 +79,7 @@ describe('expertCircle/detail', () => {
 
   it.each([
     ['冠心病康复圈', 0, 1, 30, 0, 0],
-    ['糖尿病专病圈', 0, 1, 0, 6, 1],
+    ['糖尿病专病圈', 0, 1, 0, 8, 2],
   ])(
     '%s: fees %i/%i/%i, %i articles and questions, %i waiting',
     async (name, year, free, extra, count, news) => {
@@ -117,7 +117,7 @@ describe('expertCircle/detail', () => {
     const client = await doctor('13800000001');
     const { reply } = await client.circle('expertCircle/myCircleList', 'PUT');
     expect(reply.data.ownerCircleList.map((c: { newsNumber: number }) => c.newsNumber)).toEqual([4, 0]);
-    expect(reply.data.expertCircleList[0].newsNumber).toBe(1);
+    expect(reply.data.expertCircleList[0].newsNumber).toBe(2);
   });
 });
 

@@ -66,8 +66,9 @@ describe('question/myQuestionList', () => {
     const { client, ids } = await doctor('13800000001');
     const circle = ids.糖尿病专病圈 as number;
     const waiting = (await byState(client, circle, 1)).data;
-    expect(contents(waiting)).toEqual(['血糖忽高忽低，需要换药吗？']);
-    expect(waiting[0].isInvite).toBe(true);
+    // The one he answered waits for the owner still.
+    expect(contents(waiting)).toEqual(['血糖忽高忽低，需要换药吗？', '餐后两小时血糖多少算正常？']);
+    expect(waiting.map((r: { isInvite: boolean }) => r.isInvite)).toEqual([true, false]);
     const answered = (await byState(client, circle, 2)).data;
     expect(contents(answered)).toEqual(['糖尿病人能吃水果吗？']);
     expect(
@@ -128,7 +129,7 @@ describe('question/circleBestQAList and question/qADetail', () => {
     const answers = (await put(owner.client, 'question/qADetail', id)).reply.data.answers;
     expect(answers.map((a: { fromSelf: boolean }) => a.fromSelf)).toEqual([false, false]);
     const ownerWaiting = (await byState(owner.client, guest.ids.糖尿病专病圈 as number, 1)).data;
-    expect(ownerWaiting).toHaveLength(2);
+    expect(ownerWaiting).toHaveLength(4);
     const hypertension = (await byState(guest.client, guest.ids.高血压管理圈 as number, 4)).data[0]
       .questionId;
     expect((await put(owner.client, 'question/qADetail', hypertension)).reply.httpCode).toBe(403);

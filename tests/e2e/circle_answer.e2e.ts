@@ -26,7 +26,9 @@ async function openWaiting(page: Page, text: string): Promise<void> {
 }
 
 const answerBodies = async (page: Page) =>
-  (await callsTo(page, 'answer')).filter((c: Call) => c.method === 'PUT').map((c) => c.body as Record<string, unknown>);
+  (await callsTo(page, 'answer'))
+    .filter((c: Call) => c.method === 'PUT')
+    .map((c) => c.body as Record<string, unknown>);
 
 async function openTextPopup(page: Page): Promise<void> {
   await screen(page).getByRole('button', { name: '文字回答' }).click();
@@ -57,7 +59,9 @@ test.describe('a text answer', () => {
     await openTextPopup(page);
     await expect(area(page)).toHaveValue('建议两侧都测，以高的一侧为准。');
     await expect(popup(page).locator('.text-len')).toHaveText('15');
-    const id = (await page.evaluate(() => JSON.parse(localStorage.getItem('_L_questionInfo') ?? '{}').id)) as number;
+    const id = (await page.evaluate(
+      () => JSON.parse(localStorage.getItem('_L_questionInfo') ?? '{}').id,
+    )) as number;
     expect((await storage(page))[`__stashed_answer_content__${id}`]).toBe('"建议两侧都测，以高的一侧为准。"');
 
     await popup(page).getByRole('button', { name: '发送' }).click();
@@ -95,7 +99,9 @@ test.describe('a text answer', () => {
     await toast(page, '接口请求失败');
     await expect(page.locator('.loading-mask')).toBeHidden();
     await expect(area(page)).toHaveValue('脚踝水肿是常见反应，可以换药。');
-    const id = (await page.evaluate(() => JSON.parse(localStorage.getItem('_L_questionInfo') ?? '{}').id)) as number;
+    const id = (await page.evaluate(
+      () => JSON.parse(localStorage.getItem('_L_questionInfo') ?? '{}').id,
+    )) as number;
     expect((await storage(page))[`__stashed_answer_content__${id}`]).toBe('"脚踝水肿是常见反应，可以换药。"');
     await page.screenshot({ path: 'test-results/screens/answer-failed-save.png' });
     await popup(page).getByRole('button', { name: '发送' }).click();

@@ -233,7 +233,7 @@ test.describe('the article screen', () => {
     await article(page).getByRole('button', { name: '删除' }).click();
     await page.locator('.dialog').getByRole('button', { name: '确定' }).click();
     await shown(page, 'circle_home');
-    await expect(feedRows(page)).toHaveCount(3);
+    await expect(feedRows(page)).toHaveCount(5);
   });
 
   test('a failed delete is told and the article stays open', async ({ page }) => {

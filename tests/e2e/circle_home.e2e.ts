@@ -66,8 +66,9 @@ test.describe('the circle home by circle and role', () => {
     await expect(h.locator('.circle-home__name')).toHaveText('糖尿病专病圈（58人）');
     await expect(h.getByRole('button', { name: '圈设置' })).toHaveCount(0);
     await expect(h.locator('.circle-home__banner')).toHaveCount(0);
-    await expect(h.locator('.tobereply-number')).toHaveText('1');
-    await expect(feedRows(page)).toHaveCount(4);
+    // Waiting for him: his invitation, and the one he answered that waits for the owner.
+    await expect(h.locator('.tobereply-number')).toHaveText('2');
+    await expect(feedRows(page)).toHaveCount(6);
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('_L_circleInfo') ?? '{}').role)).toBe(
       '2',
     );
@@ -134,12 +135,13 @@ test.describe('the feed', () => {
     await voice.click();
     await expect(voice).toHaveClass(/active/);
     await expect(voice).toHaveText('点击暂停');
-    // A row that opened would have told "该功能暂未开放" at the tap already.
-    await expect(page.locator('.toast')).toHaveCount(0);
+    // The row stayed where it was.
+    await expect(home(page)).toHaveClass(/page--active/);
+    expect(await page.evaluate(() => window.__app?.activeId())).toBe('circle_home_section');
     await voice.click();
     await expect(voice).toHaveText('点击播放');
     await row.locator('.qa-ask__text').click();
-    await toast(page, '该功能暂未开放');
+    await shown(page, 'question_detail');
   });
 });
 

@@ -104,7 +104,7 @@ test.describe('each demo account', () => {
           '嘉宾医生糖尿病专病圈',
         ]);
         await expect(body(page).locator('.circle-row__count')).toHaveText(['36人', '12人', '58人']);
-        await expect(body(page).locator('.circle-row .badge')).toHaveText(['4', '1']);
+        await expect(body(page).locator('.circle-row .badge')).toHaveText(['4', '2']);
         await expect(body(page).locator('.circle-create')).toHaveText(/\+\s*继续创建/);
         await expect(body(page).locator('.circle-create')).not.toHaveClass(/empty/);
         const covers = body(page).locator('.circle-row__cover');

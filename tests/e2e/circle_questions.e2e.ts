@@ -115,7 +115,8 @@ test.describe('the list by state', () => {
   }) => {
     await openCircle(page, '糖尿病专病圈');
     await openList(page);
-    await expect(rows(page)).toHaveCount(1);
+    // The question he answered waits for the owner still.
+    await expect(rows(page)).toHaveCount(2);
     const invited = rows(page).first();
     await expect(invited.locator('.qa-tag')).toHaveText('邀请');
     // A guest's row shows the read count where the owner's shows the fee.
@@ -123,11 +124,12 @@ test.describe('the list by state', () => {
     await expect(invited.locator('.qa-meta')).toContainText('12人看过');
     await page.screenshot({ path: 'test-results/screens/circle-questions-guest.png' });
     await invited.click();
-    // The answer screen comes with a later piece: the router says so.
-    await toast(page, '该功能暂未开放');
+    await shown(page, 'replyQA_detail');
     const fetched = await callsTo(page, 'question/qADetail');
     expect(fetched).toHaveLength(1);
     expect(fetched[0]?.body).toEqual(expect.any(Number));
+    await pressBack(page);
+    await shown(page, 'replyQA_list');
     await chooseState(page, '已回答');
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).first().locator('.qa-answer')).toHaveCount(1);
@@ -211,8 +213,10 @@ test.describe('the rejected or expired question', () => {
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(rows(page)).toHaveCount(18);
     await rows(page).filter({ hasText: '血压170/100' }).locator('.qa-ask__text').click();
-    await toast(page, '该功能暂未开放');
-    await expect(list(page)).toHaveClass(/page--active/);
+    await shown(page, 'question_detail');
+    await expect(
+      page.locator('#question_detail_section .qa-follow-up .qa-detail__ask .qa-detail__text'),
+    ).toHaveText('去医院看过了，现在血压145/90，药还要加吗？');
   });
 });
 
