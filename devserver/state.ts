@@ -10,6 +10,7 @@ import { seedExperts } from './fixtures/experts';
 import { seedPersonalCentre } from './fixtures/finance';
 import { seedDoctorFriends } from './fixtures/friends';
 import { seedHealthFiles } from './fixtures/health_files';
+import { seedCirclePatients, seedHealthHistories } from './fixtures/health_home';
 import { seedHelpArticles, seedHelpQuestions } from './fixtures/help';
 import { seedInbox } from './fixtures/inbox';
 import { defaultManifest } from './fixtures/manifests';
@@ -693,6 +694,12 @@ export interface HealthFile {
   printScreen: boolean;
 }
 
+/** One kind of a patient's health history. */
+export interface HealthHistoryEntry {
+  type: 'PERSONAL_LIFE' | 'PERSONAL_DISEASE' | 'FAMILIAL_DISEASE';
+  content: string;
+}
+
 /** An application's texts and video request. */
 export interface ApplicationConditions {
   diseaseName: string;
@@ -822,6 +829,10 @@ export interface DevState extends RoomTables, ExpertSettingsTables {
   /** Keyed by the item's id. */
   healthFiles: Map<number, HealthFile>;
   nextHealthFileId: number;
+  /** Keyed by `patientFamilyId`: the health history's texts by kind (PERSONAL_LIFE, ...). */
+  healthHistories: Map<number, HealthHistoryEntry[]>;
+  /** Second-opinion PDF addresses set by a test (`/__sim/pdf`), keyed by `orderDetailId`. */
+  pdfUrls: Map<number, string>;
   nextOrderMainId: number;
   nextOrderDetailId: number;
   calls: CallRecord[];
@@ -850,7 +861,7 @@ function loadFixtureFiles(): Map<string, StoredFile> {
 
 /** A fresh state filled from the fixtures. */
 export function seed(): DevState {
-  return {
+  const state: DevState = {
     orgs: new Map(orgs.map((org) => [org.appNumber, { ...org }])),
     // Deep copies: the nested profiles change while the app runs, and the fixtures must not.
     users: new Map(
@@ -887,6 +898,8 @@ export function seed(): DevState {
     calls: [],
     clockOffsetMs: 0,
   };
+  seedCirclePatients(state);
+  return state;
 }
 
 /** The circles with their questions and articles. */
@@ -920,6 +933,8 @@ function seedConsultations(now: number) {
     applications: new Map(applications.map((application) => [application.orderMainId, application])),
     healthFiles: new Map(healthFiles.map((file) => [file.id, file])),
     nextHealthFileId: Math.max(...healthFiles.map((file) => file.id)) + 1,
+    healthHistories: seedHealthHistories(),
+    pdfUrls: new Map<number, string>(),
     nextOrderMainId: Math.max(...applications.map((a) => a.orderMainId)) + 1,
     nextOrderDetailId: 9001,
   };

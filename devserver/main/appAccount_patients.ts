@@ -16,6 +16,23 @@ export function ownPatient(state: DevState, user: User, id: string | undefined):
   return patient && patient.ownerUserId === user.userId ? patient : undefined;
 }
 
+/** A patient the doctor may read: their own, or one who asked in a circle the doctor answers in. */
+export function readablePatient(state: DevState, user: User, id: string | undefined): Patient | undefined {
+  const own = ownPatient(state, user, id);
+  if (own) return own;
+  const patient = /^\d+$/.test(id ?? '') ? state.patients.get(Number(id)) : undefined;
+  if (!patient) return undefined;
+  const doctorOf = (expertCircleId: number) =>
+    state.circles.get(expertCircleId)?.ownerUserId === user.userId ||
+    state.members.some(
+      (m) => m.expertCircleId === expertCircleId && m.userId === user.userId && m.identity === 2,
+    );
+  const asked = state.questions.some(
+    (q) => q.patientFamilyId === patient.patientFamilyId && doctorOf(q.expertCircleId),
+  );
+  return asked ? patient : undefined;
+}
+
 /** The area's text: the province, "-" and the city; a province alone; empty without an area. */
 export function addressOf(state: DevState, areaId: string): string {
   const node = state.area.find((n) => String(n.id) === areaId);
@@ -66,7 +83,7 @@ export const appAccountPatients: MainModule = {
   getPatientFamilyInfo: ({ state, params, session }) => {
     const doctor = sessionDoctor(state, session);
     if (!doctor.ok) return doctor.reply;
-    const patient = ownPatient(state, doctor.value, params.patientFamilyId);
+    const patient = readablePatient(state, doctor.value, params.patientFamilyId);
     if (!patient) return refuse('患者不存在');
     return ok({
       id: patient.patientFamilyId,

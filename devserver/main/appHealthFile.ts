@@ -1,7 +1,7 @@
 import { materialOf } from '../fixtures/health_files';
 import type { Application, DevState, HealthFile, User } from '../state';
 import type { MainModule } from './action';
-import { ownPatient } from './appAccount_patients';
+import { ownPatient, readablePatient } from './appAccount_patients';
 import { expertById, ownApplication, sessionDoctor, timeText } from './consultations';
 import { ok, refuse } from './reply';
 
@@ -74,7 +74,7 @@ export const appHealthFile: MainModule = {
   getHealthFileNum: ({ state, params, session }) => {
     const doctor = sessionDoctor(state, session);
     if (!doctor.ok) return doctor.reply;
-    const patient = ownPatient(state, doctor.value, params.patientFamilyId);
+    const patient = readablePatient(state, doctor.value, params.patientFamilyId);
     if (!patient) return refuse('患者不存在');
     const counts: Record<string, number> = Object.fromEntries(
       Object.values(COUNT_KEYS).map((key) => [key, 0]),
@@ -91,7 +91,7 @@ export const appHealthFile: MainModule = {
   getHealthFileList: ({ state, params, session }) => {
     const doctor = sessionDoctor(state, session);
     if (!doctor.ok) return doctor.reply;
-    const patient = ownPatient(state, doctor.value, params.patientFamilyId);
+    const patient = readablePatient(state, doctor.value, params.patientFamilyId);
     if (!patient) return refuse('患者不存在');
     const found = params.orderMainId ? ownApplication(state, doctor.value, params.orderMainId) : undefined;
     if (found && !found.ok) return found.reply;

@@ -38,6 +38,9 @@ const READS: ReadonlySet<string> = new Set([
   'appBehalfConsultation!getSelectedHealthFiles.action',
   'appHealthFile!getHealthFileNum.action',
   'appHealthFile!getHealthFileList.action',
+  'appHealthFile!getHealthHistoryList.action',
+  'appConsultation!getOrderDetails.action',
+  'appConsultation!getconvertHtmlPDFURL.action',
 ]);
 
 /** Actions that change state but that the app sends as GET: GET or POST. */
@@ -55,6 +58,11 @@ const GET_WRITES: ReadonlySet<string> = new Set([
   // The application form asks for its open application with a GET; the first asking starts the draft
   // (or the follow-up) of the session doctor.
   'appBehalfConsultation!behalfConsultation.action',
+  // The health-file home's history save, file delete and file edit are GETs by the app's protocol;
+  // each changes only the session doctor's own patients' files.
+  'appHealthFile!saveOrUpdateHealthHistory.action',
+  'appHealthFile!delete.action',
+  'appHealthFile!updateHealthFile.action',
 ]);
 
 /** Whether `action` answers a request of `method` ("GET" or "POST"). */

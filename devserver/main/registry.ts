@@ -8,12 +8,14 @@ import { appBehalfConsultation } from './appBehalfConsultation';
 import { appCenter } from './appCenter';
 import { appCenterSigns } from './appCenter_signs';
 import { appConsultation } from './appConsultation';
+import { appConsultationDetail } from './appConsultation_detail';
 import { appDiagnosis } from './appDiagnosis';
 import { appDiagnosisOrder } from './appDiagnosis_order';
 import { appDiagnosisRoom } from './appDiagnosis_room';
 import { appDiagnosisSupplement } from './appDiagnosis_supplement';
 import { appCenterExpertSettings, appDiagnosisExpertSettings, withWorkGroups } from './appExpertSettings';
 import { appHealthFile } from './appHealthFile';
+import { appHealthFileHome } from './appHealthFile_home';
 import { appOurExpert } from './appOurExpert';
 import { wechatOurExpert } from './wechatOurExpert';
 import { wsCommon } from './wsCommon';
@@ -36,7 +38,7 @@ const modules: Record<string, MainModule> = {
     ...appCenterSigns,
     getTeamDetail: withWorkGroups(appCenter.getTeamDetail as ActionHandler),
   },
-  appConsultation,
+  appConsultation: { ...appConsultation, ...appConsultationDetail },
   appDiagnosis: {
     ...appDiagnosis,
     ...appDiagnosisRoom,
@@ -44,7 +46,7 @@ const modules: Record<string, MainModule> = {
     ...appDiagnosisSupplement,
     ...appDiagnosisExpertSettings,
   },
-  appHealthFile,
+  appHealthFile: { ...appHealthFile, ...appHealthFileHome },
   appOurExpert,
   wechatOurExpert,
   wsCommon,

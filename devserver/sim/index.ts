@@ -6,6 +6,7 @@ import { coreControls } from './core';
 import { faultControls } from './fault';
 import { healthFileControls } from './health_file';
 import { manifestControls } from './manifest';
+import { pdfControls } from './pdf';
 import { personalControls } from './personal';
 import { questionControls } from './question';
 import { roomControls } from './room';
@@ -21,6 +22,7 @@ export const simControls: readonly SimControl[] = [
   personalControls,
   consultationControls,
   healthFileControls,
+  pdfControls,
   roomControls,
   questionControls,
   circleControls,
