@@ -104,7 +104,9 @@ export const appAccountPatients: MainModule = {
     if (!doctor.ok) return doctor.reply;
     const fields = patientFields(state, params);
     if (isReply(fields)) return fields;
-    const patientFamilyId = Math.max(3000, ...state.patients.keys()) + 1;
+    // Circle patients' records carry the ids the circles gave them (from 50000 on); the directory's
+    // own ids stay below.
+    const patientFamilyId = Math.max(3000, ...[...state.patients.keys()].filter((id) => id < 50_000)) + 1;
     state.patients.set(patientFamilyId, {
       patientFamilyId,
       ownerUserId: doctor.value.userId,

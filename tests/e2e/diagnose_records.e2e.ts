@@ -195,10 +195,12 @@ test.describe('the records tab', () => {
 
     // Marking a row read sets the flag: the next return reloads.
     await recordRow(page, 5012).click();
-    await toast(page, '该功能暂未开放');
+    await shown(page, 'replace_consultation');
     await expect
       .poll(async () => (await calls(page, 'appBehalfConsultation!updateOrderMainTrackPoints.action')).length)
       .toBe(1);
+    await pressBack(page);
+    await shown(page, 'replace_diagnose');
     await records(page).getByRole('button', { name: '+ 新建一个申请单' }).click();
     await shown(page, 'diagnose_step1');
     await pressBack(page);

@@ -98,3 +98,36 @@ featureDebugHandles.showImage = (address, kind, aviConvert, printScreen) =>
 
 // After a logout the next doctor's list is fetched, whatever the tab showed.
 onLogoutWipe(() => recordsDirty.set());
+
+// The second opinion of a completed order part (`_L_pdfUrl` keeps its address while the screen shows
+// it); the consultation room calls these from its order form and records. They load at first use.
+
+/** iOS: the notice first, then `pdfPopup`. */
+export async function pfdWarn(orderDetailId: unknown): Promise<void> {
+  return (await import('./pdf/pdf')).pfdWarn(orderDetailId);
+}
+
+/** Opens the kept address, or fetches it and opens it. */
+export async function pdfPopup(orderDetailId: unknown): Promise<void> {
+  return (await import('./pdf/pdf')).pdfPopup(orderDetailId);
+}
+
+/** Fetches the address and keeps it; kind 1 opens it, kind 2 shares it as the doctor's. */
+export async function downloadPDF(
+  orderDetailId: unknown,
+  kind: 1 | 2,
+  doctorName?: unknown,
+  photo?: unknown,
+): Promise<void> {
+  return (await import('./pdf/pdf')).downloadPDF(orderDetailId, kind, doctorName, photo);
+}
+
+/** Shares an address to a WeChat chat as the doctor's second opinion. */
+export async function invitePDF(address: string, doctorName: unknown, photo: unknown): Promise<void> {
+  return (await import('./pdf/pdf')).invitePDF(address, doctorName, photo);
+}
+
+/** "发送至微信": the kept address when there is one, else fetched (kind 2). */
+export async function sharePdf(orderDetailId: unknown, doctorName: unknown, photo: unknown): Promise<void> {
+  return (await import('./pdf/pdf')).sharePdf(orderDetailId, doctorName, photo);
+}

@@ -29,7 +29,7 @@ declare module '../../platform/screens/page_ids' {
 
 export const diagnosePages: PageTable<DiagnosePageId> = {
   replace_diagnose: () => import('./records/records.ctrl'),
-  replace_consultation: null,
+  replace_consultation: () => import('./record/record.ctrl'),
   video_consult: null,
   diagnose_step1: () => import('./experts/step1.ctrl'),
   diagnose_step3: () => import('./experts/step3.ctrl'),

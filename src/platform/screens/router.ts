@@ -131,6 +131,11 @@ export const Router = {
   activeData(): unknown {
     return history[history.length - 1]?.data;
   },
+  /** Whether the back history holds the screen (after a hide: it was left forwards, not backwards). */
+  inHistory(target: PageRef): boolean {
+    const id = sectionId(target);
+    return history.some((entry) => entry.id === id);
+  },
   /**
    * Unloads a screen that is not active: its section goes, and its next open is a first show again
    * (its layout rendered anew, `firstshow` delivered again).
