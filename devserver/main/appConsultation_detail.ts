@@ -31,6 +31,15 @@ function listedInRoom(state: DevState, user: User, orderDetailId: number): boole
   return false;
 }
 
+/** A room order's part on which the user has a row. */
+function roomPart(state: DevState, user: User, orderDetailId: number) {
+  for (const order of state.consultOrders.values())
+    for (const part of order.parts)
+      if (part.orderDetailId === orderDetailId && part.rows.some((r) => r.userId === user.userId))
+        return part;
+  return undefined;
+}
+
 function readablePart(state: DevState, user: User, id: string | undefined) {
   const found = /^\d+$/.test(id ?? '') ? partOf(state, Number(id)) : null;
   if (!found) return null;
@@ -77,15 +86,21 @@ export const appConsultationDetail: MainModule = {
     return ok(detail);
   },
 
-  /** The report's address, absolute on this host; only a completed part has one. */
+  /**
+   * The report's address, absolute on this host; only a completed part has one. The doctor who
+   * launched the application asks for it, and so do the room's doctors of that part.
+   */
   getconvertHtmlPDFURL: ({ c, state, params, session }) => {
     const doctor = sessionDoctor(state, session);
     if (!doctor.ok) return doctor.reply;
-    const found = readablePart(state, doctor.value, params.orderDetailId);
-    if (!found) return refuse('订单不存在');
-    const set = state.pdfUrls.get(found.part.orderDetailId);
+    const id = /^\d+$/.test(params.orderDetailId ?? '') ? Number(params.orderDetailId) : Number.NaN;
+    const launched = readablePart(state, doctor.value, params.orderDetailId);
+    const worked = launched ? undefined : roomPart(state, doctor.value, id);
+    if (!launched && !worked) return refuse('订单不存在');
+    const set = state.pdfUrls.get(id);
     if (set !== undefined) return ok(set);
-    if (found.part.state !== 5) return refuse('会诊报告尚未生成');
+    const done = launched ? launched.part.state === 5 : worked?.formState === 5;
+    if (!done) return refuse('会诊报告尚未生成');
     return ok(`${new URL(c.req.url).origin}${FILES_ROOT}${SECOND_OPINION_PATH}`);
   },
 };

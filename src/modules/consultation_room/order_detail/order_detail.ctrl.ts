@@ -29,6 +29,7 @@ import {
 } from './order_detail.server';
 import { type Finding, type FormActions, type FormState, orderDetailView } from './order_detail.view';
 import { formLayout, getCallUserId_control, type OpinionFlow } from './order_form.rules';
+import { shareSecondOpinion, viewSecondOpinion } from './second_opinion';
 
 const NOT_YET = '该功能暂未开放';
 
@@ -487,6 +488,6 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
 
   /** "使用模板": the doctor's opinion templates in a popover over the tapped control. */
   useTemplate = (e: Event): Promise<void> => openTemplatePopover(e.currentTarget as HTMLElement);
-  viewPdf = (): void => Toast.show(NOT_YET);
-  sharePdf = (): void => Toast.show(NOT_YET);
+  viewPdf = (): Promise<void> => viewSecondOpinion(this.data);
+  sharePdf = (): Promise<void> => shareSecondOpinion(this.data);
 }
