@@ -111,3 +111,52 @@ test.describe('an own question', () => {
     await page.screenshot({ path: 'test-results/screens/help-detail-help-view.png' });
   });
 });
+
+test.describe('the staff', () => {
+  test('answer a new question through the control: the list shows the answer, the detail "免费追问"', async ({
+    page,
+  }) => {
+    await openMine(page);
+    await mine(page).getByRole('button', { name: '提问' }).click();
+    await shown(page, 'help_ask');
+    await ask(page).getByPlaceholder('请详细描述问题与建议').fill('消息提醒怎么关闭？');
+    await ask(page).getByRole('button', { name: '提交问题' }).click();
+    await toast(page, '提问成功');
+    await shown(page, 'myQuestion');
+    await expect(page.locator('.loading-mask')).toBeHidden();
+    const row = mine(page).locator('.help-list > li').first();
+    await expect(row.locator('.help-text')).toHaveText('消息提醒怎么关闭？');
+    await expect(row.locator('.help-meta')).toContainText('客服未回答');
+
+    const rows = (await (
+      await page.request.put('/expertCircle-Web/question/myQAList', {
+        data: { pageSize: 10, sortName: 'create_time', sortOrder: 'desc', pageNum: 1 },
+      })
+    ).json()) as { data: { id: number; content: string }[] };
+    const asked = rows.data.find((r) => r.content === '消息提醒怎么关闭？');
+    const r = await page.request.post('/__sim/question/staffAnswer', {
+      data: {
+        questionId: asked?.id,
+        content: '在系统设置里关闭通知即可。',
+        clip: { path: 'audio/tone-3s.mp3', seconds: 3 },
+      },
+    });
+    expect(r.ok()).toBe(true);
+
+    // The list loads again at the next open.
+    await pressBack(page);
+    await shown(page, 'circle_help');
+    await help(page).getByRole('button', { name: '我的问题' }).click();
+    await shown(page, 'myQuestion');
+    await expect(page.locator('.loading-mask')).toBeHidden();
+    await expect(row.locator('.help-answer')).toContainText('在系统设置里关闭通知即可。');
+    await expect(row.locator('[data-role="fileTime"]')).toHaveText('3');
+    await row.getByRole('button', { name: /点击播放/ }).click();
+    await expect(row.getByRole('button', { name: /点击暂停/ })).toBeVisible();
+    await expect(row.locator('button[data-button].active')).toHaveCount(1);
+    // The clip stops when the list is left.
+    await openRow(page, mine(page), '消息提醒怎么关闭？');
+    await expect(page.locator('#myQuestion_section button[data-button].active')).toHaveCount(0);
+    await expect(detail(page).getByRole('button', { name: '免费追问' })).toBeVisible();
+  });
+});

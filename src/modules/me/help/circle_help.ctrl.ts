@@ -41,7 +41,9 @@ export default class CircleHelpPage extends Screen<HelpHomeState> {
   show(d: ShowDetail): void {
     if (!d.isBack || this.loadFailed || Store.get(K.reFresh) === null) return;
     this.stopPaging();
-    this.update({ circle: storedCircle() ?? this.own, query: '' });
+    const stored = storedCircle();
+    const circle = stored && Number(stored.expertCircleId) === HELP_CIRCLE_ID ? stored : this.own;
+    this.update({ circle, query: '' });
     void this.loadFeed();
   }
 
