@@ -64,8 +64,14 @@ test.describe('the help home', () => {
     await openHelpFromMe(page, '13800000001', '使用帮助与反馈');
     const field = help(page).getByPlaceholder('输入问题内容');
     await field.fill('二维码');
+    // A slow search shows no mask while it runs.
+    await page.request.post('/__sim/fault', { data: { path: 'question/queryQA', kind: 'slow', times: 1 } });
+    const sent = page.waitForRequest((r) => r.url().endsWith('question/queryQA'));
     await field.press('Enter');
-    await expect(rows(page)).toHaveCount(1);
+    await sent;
+    // A call with the mask shows it before its request goes out: it would be up now.
+    expect(await page.locator('.loading-mask').isVisible()).toBe(false);
+    await expect(rows(page)).toHaveCount(1, { timeout: 10_000 });
     await expect(rows(page)).toContainText('推广二维码在哪里下载？');
     await field.fill('身份证');
     await field.press('Enter');

@@ -4,6 +4,7 @@ import { K } from '../../../common/storage_keys';
 import { Router, type ShowDetail } from '../../../platform/screens';
 import { Store } from '../../../platform/store';
 import { type QuestionRecord, questionCalls } from '../../circle';
+import { openInquirySheet } from '../../template_file';
 import { HELP_ROLE } from './help.rules';
 import { type DetailState, detailView } from './my_question_detail.view';
 
@@ -53,24 +54,25 @@ export default class MyQuestionDetailPage extends Screen<DetailState> {
     if (src) magnifyImage_control(src);
   };
 
-  openStaffSheet = (e: Event): Promise<void> => {
+  /** A staff questionnaire: filled in and submitted there on the user's own question, else read. */
+  openStaffSheet = (e: Event): Promise<boolean> | undefined => {
     const link = e.currentTarget as HTMLElement;
     const q = this.state.question;
-    return Router.open('template_file_detail', {
-      inquirySheetId: link.dataset.sheetId,
-      questionId: q?.id,
+    const sheetId = link.dataset.sheetId ?? '';
+    if (!q || sheetId === '') return;
+    return openInquirySheet(sheetId, {
+      inquirySheetId: sheetId,
+      questionId: q.id,
       isDoctor: true,
       isWritable: link.dataset.writable === '1',
     });
   };
 
-  openFilledSheet = (e: Event): Promise<void> => {
-    const link = e.currentTarget as HTMLElement;
-    return Router.open('template_file_detail', {
-      inquirySheetId: link.dataset.sheetId,
-      isDoctor: false,
-      userName: this.state.question?.userName ?? '',
-    });
+  /** The questionnaire the user filled in and sent with a follow-up, read-only. */
+  openFilledSheet = (e: Event): Promise<boolean> | undefined => {
+    const sheetId = (e.currentTarget as HTMLElement).dataset.sheetId ?? '';
+    if (sheetId === '') return;
+    return openInquirySheet(sheetId, { isDoctor: false, userName: this.state.question?.userName ?? '' });
   };
 
   askAgain = (): Promise<void> => {
