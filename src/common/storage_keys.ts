@@ -31,14 +31,15 @@ export const K = {
   /** 1 once the user came back to the registration from the form that follows it; sent as `canEdit`. */
   registerEdit: '_L_registerEdit',
   reFresh: '_L_reFresh',
-  /** 1 once the doctor submitted a questionnaire sent to him; the help desk's question detail reloads on it. */
+  /**
+   * 1 once the doctor submitted a questionnaire sent to him or sent a follow-up; the help desk's question
+   * detail reloads on it (the question fetch removes it).
+   */
   circleRefreshQuestion: '_circle_refresh_question',
   /** The current circle, as the circle fetch stores it. */
   circleInfo: '_L_circleInfo',
   /** The open question of the circle screens; emptied when the circle home shows. */
   questionInfo: '_L_questionInfo',
-  /** 1 once a questionnaire was filled in or a follow-up sent: the help desk's question reloads on return. */
-  refreshQuestion: '_circle_refresh_question',
   /** The help desk's draft of a new question: this prefix followed by the user's id (`_K_userId`). */
   helpDraft: '_L_help_',
   /** The state of the last question list by state loaded (as it was sent: 1 or a digit as text). */

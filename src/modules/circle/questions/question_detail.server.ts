@@ -47,7 +47,7 @@ export async function getQuestionDetail_server(
   if (screen === 'myQuestion_detail') {
     record.channel = pagePath;
     record.fromSelf = (r.reply as { fromSelf?: boolean | string }).fromSelf;
-    Store.remove(K.refreshQuestion);
+    Store.remove(K.circleRefreshQuestion);
     if (!isRefresh) void Router.open('myQuestion_detail', record);
     return record;
   }

@@ -103,7 +103,7 @@ export default class HelpAskPage extends Screen<AskState> {
     if (mode === 'again') {
       Toast.show('追问成功');
       // The question below shows the follow-up and no second "免费追问" once it is fetched again.
-      Store.set(K.refreshQuestion, 1);
+      Store.set(K.circleRefreshQuestion, 1);
     } else {
       Toast.show('提问成功');
       removeQuestionDraft();

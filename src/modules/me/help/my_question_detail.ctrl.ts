@@ -30,7 +30,7 @@ export default class MyQuestionDetailPage extends Screen<DetailState> {
 
   show(d: ShowDetail): void {
     const q = this.state.question;
-    const flag = Store.get<unknown>(K.refreshQuestion);
+    const flag = Store.get<unknown>(K.circleRefreshQuestion);
     if (!d.isBack || !q || (flag !== 1 && flag !== '1')) return;
     void this.refresh(q);
   }
