@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { callsTo, fault, memberRows, members, openCircle, openMembers } from './circle_steps';
 import { shown } from './login_helper';
 import { me, meAs } from './me_steps';
-import { expect, pressBack, test, toast } from './support';
+import { expect, pressBack, storage, test, toast } from './support';
 
 // The inbox and the private threads: unread marks and the icon badge, deleting with the same filter,
 // the thread's names and tags, replies by text and by voice, and the guest's own thread.
@@ -268,5 +268,111 @@ test.describe('a private thread', () => {
         relationMsgId: t.id,
       },
     ]);
+  });
+});
+
+test.describe('the picture-and-text reply', () => {
+  const graphic = (page: Page) => page.locator('#circle_graphic_section');
+  const PHOTO = 'devserver/fixtures/files/pic/photo-2.jpg';
+
+  async function openGraphic(page: Page): Promise<void> {
+    await thread(page).getByRole('button', { name: '图文回复' }).click();
+    await shown(page, 'circle_graphic');
+  }
+
+  test('a picture and a text go as a reply; the thread shows it on the return', async ({ page }) => {
+    await openInbox(page);
+    const t = (await backendItems(page)).find((i) => i.type === 2 && i.expertFlag !== 1) as Item;
+    await openThread(page, t.id);
+    await openGraphic(page);
+    await expect(graphic(page).locator('textarea')).toHaveAttribute('placeholder', '写些什么......');
+    await graphic(page).getByRole('button', { name: '发送' }).click();
+    await toast(page, '请填写文字内容');
+    await graphic(page).getByRole('button', { name: '添加图片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('.action-sheet').getByRole('button', { name: '从相册选择' }).click();
+    await (await chooser).setFiles(PHOTO);
+    await expect(graphic(page).locator('.graphic__tile')).toHaveCount(1);
+    await graphic(page).locator('textarea').fill('这是复查单，请看');
+    await page.screenshot({ path: 'test-results/screens/graphic-reply.png' });
+    await graphic(page).getByRole('button', { name: '发送' }).click();
+    await toast(page, '提交成功');
+    await shown(page, 'message_detail');
+    const last = thread(page).locator('[data-role="reply"]').last();
+    await expect(last.locator('.msg__text')).toHaveText('这是复查单，请看');
+    await expect(last.locator('.msg__pic')).toHaveCount(1);
+    const upload = (await callsTo(page, 'appUpload')).at(-1);
+    expect(upload?.url).toBe('/zarn/appUpload?type=avatar');
+    const sent = (await callsTo(page, 'message/sendPrivateMessage')).map(
+      (c) => c.body as Record<string, unknown>,
+    );
+    expect(sent).toEqual([
+      {
+        receiveUserId: expect.any(Number),
+        expertCircleId: expect.any(Number),
+        content: '这是复查单，请看',
+        relationMsgId: t.id,
+        images: expect.stringMatching(/^\/files\/.+/),
+      },
+    ]);
+  });
+
+  test('a kept draft comes back for its own thread only; a tenth picture is refused; the thread asks before it drops it', async ({
+    page,
+  }) => {
+    await openInbox(page);
+    const [a, b] = (await backendItems(page)).filter((i) => i.type === 2 && i.expertFlag !== 1) as [
+      Item,
+      Item,
+    ];
+    await openThread(page, a.id);
+    await openGraphic(page);
+    await graphic(page).locator('textarea').fill('  ');
+    await pressBack(page);
+    await expect(page.locator('.dialog')).toContainText('是否保留此次编辑?');
+    await page.locator('.dialog').getByRole('button', { name: '保留', exact: true }).click();
+    await shown(page, 'message_detail');
+    // Only blanks: no text is kept, and nothing asks when leaving the thread.
+    expect((await storage(page))[`__stashed_graphic_content__${a.id}`]).toBeUndefined();
+    await page.evaluate(
+      ({ id }) => {
+        const tiles = Array.from({ length: 9 }, () => '/files/pic/photo-1.jpg').join(',');
+        localStorage.setItem(`__stashed_graphic_img__${id}`, JSON.stringify(tiles));
+        localStorage.setItem(`__stashed_graphic_content__${id}`, JSON.stringify('留着的草稿'));
+      },
+      { id: a.id },
+    );
+    await openGraphic(page);
+    await expect(graphic(page).locator('textarea')).toHaveValue('留着的草稿');
+    await expect(graphic(page).locator('.graphic__tile')).toHaveCount(9);
+    await graphic(page).getByRole('button', { name: '添加图片' }).click();
+    await toast(page, '上传的图片数不能超过9张');
+    await expect(page.locator('.action-sheet')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/graphic-nine.png' });
+    await graphic(page).getByRole('button', { name: '返回' }).click();
+    await page.locator('.dialog').getByRole('button', { name: '保留', exact: true }).click();
+    await shown(page, 'message_detail');
+    await pressBack(page);
+    await expect(page.locator('.dialog')).toContainText('您保留的图文回答将被清除，是否继续此次回答?');
+    await page.locator('.dialog').getByRole('button', { name: '继续' }).click();
+    await shown(page, 'message_detail');
+
+    // Another thread's picture-and-text starts empty, and leaving it drops nothing of the first.
+    await thread(page).getByRole('button', { name: '返回' }).click();
+    await page.locator('.dialog').getByRole('button', { name: '放弃' }).click();
+    await shown(page, 'message_list');
+    const kept = await storage(page);
+    expect(kept[`__stashed_graphic_content__${a.id}`]).toBeUndefined();
+    expect(kept[`__stashed_graphic_img__${a.id}`]).toBeUndefined();
+    await page.evaluate((id) => localStorage.setItem(`__stashed_graphic_content__${id}`, '"别的草稿"'), a.id);
+    await openThread(page, b.id);
+    await openGraphic(page);
+    await expect(graphic(page).locator('textarea')).toHaveValue('');
+    await expect(graphic(page).locator('.graphic__tile')).toHaveCount(0);
+    await pressBack(page);
+    await shown(page, 'message_detail');
+    await pressBack(page);
+    await shown(page, 'message_list');
+    expect((await storage(page))[`__stashed_graphic_content__${a.id}`]).toBe('"别的草稿"');
   });
 });

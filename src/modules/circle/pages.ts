@@ -56,5 +56,5 @@ export const circlePages: PageTable<CirclePageId> = {
   invite_assistant: () => import('./invite/invite_assistant.ctrl'),
   set_scale: () => import('./invite/set_scale.ctrl'),
   message_detail: () => import('./messages/message_detail.ctrl'),
-  circle_graphic: null,
+  circle_graphic: () => import('./messages/graphic.ctrl'),
 };
