@@ -134,7 +134,8 @@ test('a large order: script time reported, and 50 visits keep the heap flat', as
     return us / 1000;
   };
   const parts: string[] = [];
-  for (let i = 0; i < 5; i++) {
+  const totals: number[] = [];
+  for (let i = 0; i < 9; i++) {
     const open = await appTime(async () => {
       await page.evaluate((r) => window.__app?.open?.('#order_detail_section', structuredClone(r)), record);
       await shown(page, 'order_detail');
@@ -145,7 +146,10 @@ test('a large order: script time reported, and 50 visits keep the heap flat', as
       await page.locator('#order_detail_section').getByRole('button', { name: '展开' }).click();
       await expect(page.locator('#order_detail_section .forum-entry')).toHaveCount(100);
     });
+    // The 20 voice entries make no media element until one is tapped.
+    await expect(page.locator('#order_detail_section audio')).toHaveCount(0);
     parts.push(`${open.toFixed(1)}+${unfold.toFixed(1)}`);
+    totals.push(open + unfold);
     await pressBack(page);
     await shown(page, 'circle_room');
   }
@@ -155,8 +159,9 @@ test('a large order: script time reported, and 50 visits keep the heap flat', as
   for (let i = 0; i < 50; i++) await visit();
   const lastHeap = await heap();
   const growth = lastHeap - firstHeap;
+  const median = [...totals].sort((a, b) => a - b)[Math.floor(totals.length / 2)] ?? 0;
   console.log(
-    `form script ms at 4x (open + unfold): ${parts.join(', ')}; heap growth over 50 visits: ${(growth / 1024).toFixed(0)} KiB`,
+    `form script ms at 4x (open + unfold): ${parts.join(', ')}; median ${median.toFixed(1)}; heap growth over 50 visits: ${(growth / 1024).toFixed(0)} KiB`,
   );
   // The script times are reported (they depend on the machine's load); the heap must stay flat.
   expect(growth).toBeLessThan(1024 * 1024);

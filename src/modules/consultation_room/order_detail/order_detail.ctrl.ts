@@ -47,6 +47,9 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
   state: FormState = this.empty();
   /** The screen opens another one: its hide is not a leave backwards. */
   private forward = false;
+  /** The form is the screen on show; and the count of its leaves backwards. */
+  private onShow = false;
+  private leaves = 0;
   private popupHost: HTMLElement | null = null;
   /** The disease discussion, shared with the consultation records' detail. */
   board = new DiscussionBoard({
@@ -120,6 +123,7 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
   show(d: ShowDetail): void {
     Store.remove(K.pdfUrl);
     this.forward = false;
+    this.onShow = true;
     if (!d.isBack) {
       if (isForm(d.data)) this.draw(d.data);
       else this.update(this.empty());
@@ -156,12 +160,28 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
   }
 
   hide(): void {
+    this.onShow = false;
     if (this.forward) return;
     // Left backwards.
     A.clear();
     Store.remove(K.dicomCutNums);
     this.board.leave();
     this.relevantPanel.reset();
+    this.dropDiscussion();
+  }
+
+  /**
+   * Once the left form has slid out of sight, its unfolded discussion (up to hundreds of entries) is
+   * taken out of the page: the next order then draws into a light section instead of removing it first.
+   */
+  private dropDiscussion(): void {
+    const leave = ++this.leaves;
+    const sliding = this.host?.getAnimations() ?? [];
+    void Promise.all(sliding.map((a) => a.finished.catch(() => undefined))).then(() => {
+      if (leave !== this.leaves || this.onShow || !this.board.open) return;
+      this.board.reset([]);
+      this.render();
+    });
   }
 
   private open(...args: Parameters<typeof Router.open>): void {
