@@ -1,21 +1,14 @@
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import { Screen } from '../../../app/screen';
-import { isNullString } from '../../../common/checks';
 import { A, magnifyImage_control } from '../../../common/media';
-import { VoicePanel } from '../../../common/media/voice_panel';
-import { settings } from '../../../common/settings';
 import { K } from '../../../common/storage_keys';
 import { Router, type ShowDetail } from '../../../platform/screens';
 import { Store } from '../../../platform/store';
-import { Dialog, guarded, Mask, Popup, Toast } from '../../../platform/ui';
+import { Dialog, Mask, Popup, Toast } from '../../../platform/ui';
 import { isClosedForm, type OrderFormRecord } from '../order/order.rules';
 import { getOrderDetail_server } from '../order/order.server';
 import { getChatIframeText_control } from '../pad/pad.server';
-import {
-  orderSupplementSub_server,
-  saveAuditedSupplement_server,
-  submitSupplement,
-} from '../supplement/supplement.server';
+import { orderSupplementSub_server, submitSupplement } from '../supplement/supplement.server';
 import { openTemplatePopover } from '../templates/use_template';
 import { DiscussionBoard } from './discussion_board';
 import { finalAlert, sendOpinion } from './final_send';
@@ -23,13 +16,13 @@ import {
   contactOthers_server,
   type DiscussionEntry,
   deleteFindings_server,
-  deleteRelevantVoice_server,
   type RelevantVoice,
-  saveRelevantVoice_server,
 } from './order_detail.server';
 import { type Finding, type FormActions, type FormState, orderDetailView } from './order_detail.view';
 import { formLayout, getCallUserId_control, type OpinionFlow } from './order_form.rules';
+import { RelevantVoiceRecorder } from './relevant_voice';
 import { shareSecondOpinion, viewSecondOpinion } from './second_opinion';
+import { editReturnedSupplement } from './supplement_edit';
 
 const NOT_YET = '该功能暂未开放';
 
@@ -50,25 +43,16 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
   /** The form is the screen on show; and the count of its leaves backwards. */
   private onShow = false;
   private leaves = 0;
-  private popupHost: HTMLElement | null = null;
   /** The disease discussion, shared with the consultation records' detail. */
   board = new DiscussionBoard({
     orderMainId: () => this.data.orderMainId,
     isDemo: () => this.isDemo,
     changed: () => this.render(),
   });
-  private relevantPanel = new VoicePanel(
-    {
-      uploadUrl: `${settings.baseServerURL}appUpload?type=relevant_voice`,
-      prompt: '点击录音，最长90秒',
-      sendText: '录制完成',
-      send: (src) => this.saveRelevant(src),
-    },
-    () => this.renderPopup(),
-  );
-  private popupKind: 'relevant' | 'supplement' | null = null;
-  /** The returned supplement being edited in the popup, and its text as typed. */
-  private editing: { index: number; text: string } | null = null;
+  relevant = new RelevantVoiceRecorder({
+    orderMainId: () => this.data.orderMainId,
+    set: (relevantVoice) => this.update({ relevantVoice }),
+  });
 
   private empty(): FormState {
     return {
@@ -166,7 +150,7 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
     A.clear();
     Store.remove(K.dicomCutNums);
     this.board.leave();
-    this.relevantPanel.reset();
+    this.relevant.leave();
     this.dropDiscussion();
   }
 
@@ -273,32 +257,18 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
     );
   }
 
-  /** "编辑" of a returned supplement (the leader): its text in a bottom popup with "完成". */
+  /** "编辑" of a returned supplement (the leader): on a save the entry shows the new text; its state stays. */
   editSupplement = (e: Event): void => {
     const index = indexOf(e);
     const entry = this.state.supplements[index];
     if (!entry) return;
-    this.editing = { index, text: String(entry.supplementDiagnose ?? '') };
-    this.openPopup('supplement');
-  };
-
-  private saveEdit = async (): Promise<void> => {
-    const editing = this.editing;
-    const entry = editing ? this.state.supplements[editing.index] : undefined;
-    if (!editing || !entry) return;
-    if (isNullString(editing.text)) {
-      Toast.show('请填写编辑内容');
-      return;
-    }
-    const text = editing.text;
-    if (!(await saveAuditedSupplement_server(entry.id, text))) return;
-    Toast.show('编辑成功');
-    this.update({
-      supplements: this.state.supplements.map((x, i) =>
-        i === editing.index ? { ...x, supplementDiagnose: text } : x,
-      ),
-    });
-    Popup.close();
+    editReturnedSupplement(entry.id, String(entry.supplementDiagnose ?? ''), (text) =>
+      this.update({
+        supplements: this.state.supplements.map((x, i) =>
+          i === index ? { ...x, supplementDiagnose: text } : x,
+        ),
+      }),
+    );
   };
 
   // ---- Header "more": the call to the triage doctor ---------------------------------------------
@@ -411,71 +381,8 @@ export default class OrderDetailPage extends Screen<FormState> implements FormAc
 
   // ---- Relevant voice -----------------------------------------------------------------------------
 
-  addRelevantVoice = (): void => {
-    this.relevantPanel.reset();
-    this.openPopup('relevant');
-  };
-
-  private async saveRelevant(src: string): Promise<void> {
-    const saved = await saveRelevantVoice_server(this.data.orderMainId, src);
-    if (!saved) return;
-    Toast.show('添加成功');
-    Popup.close();
-    this.update({ relevantVoice: saved });
-  }
-
-  deleteRelevantVoice = (): void => {
-    Dialog.confirm({
-      lines: ['确认删除此条语音吗?'],
-      ok: '确定',
-      cancel: '取消',
-      onOk: () => {
-        void deleteRelevantVoice_server(this.data.orderMainId).then((ok) => {
-          if (ok) this.update({ relevantVoice: null });
-        });
-      },
-    });
-  };
-
-  private openPopup(kind: 'relevant' | 'supplement'): void {
-    this.popupKind = kind;
-    this.popupHost = Popup.open({
-      position: 'bottom',
-      className: 'form-popup',
-      background: 'card',
-      content: html``,
-      onClosed: () => {
-        if (this.popupKind === 'relevant') this.relevantPanel.reset();
-        this.popupKind = null;
-        this.popupHost = null;
-        this.editing = null;
-      },
-    });
-    this.renderPopup();
-    this.popupHost?.querySelector('textarea')?.focus();
-  }
-
-  private renderPopup(): void {
-    const host = this.popupHost;
-    if (!host?.isConnected) return;
-    if (this.popupKind === 'supplement' && this.editing) {
-      const editing = this.editing;
-      render(
-        html`<div class="form-text-popup" data-role="supplement-edit">
-          <textarea class="form-text-popup__box" .value=${editing.text}
-            @input=${(e: Event) => {
-              editing.text = (e.target as HTMLTextAreaElement).value;
-            }}></textarea>
-          <div class="form-text-popup__row form-text-popup__row--end">
-            <button type="button" class="btn btn--primary" @click=${guarded(this.saveEdit)}>完成</button>
-          </div>
-        </div>`,
-        host,
-      );
-    } else if (this.popupKind === 'relevant') {
-      render(html`<div class="form-relevant-popup">${this.relevantPanel.view()}</div>`, host);
-    }
-  }
+  addRelevantVoice = (): void => this.relevant.add();
+  deleteRelevantVoice = (): void => this.relevant.remove();
 
   // ---- Report, templates, second opinion ---------------------------------------------------------
 
