@@ -154,6 +154,24 @@ test('role 2 with a supplement in progress shows its pad and "提交" at once', 
   expect(await callsTo(page, LAUNCH)).toHaveLength(0);
 });
 
+test('the second opinion: "发送至微信" fetches once and shares, "查看" opens the kept address', async ({
+  page,
+}) => {
+  await openRecord(page, '邓超');
+  const card = detail(page).locator('[data-role="second-opinion"]');
+  await card.locator('[data-role="share-pdf"]').click();
+  const shares = () =>
+    page.evaluate(() => [
+      ...((window.__device?.wechat as { shares: { url: string }[] } | undefined)?.shares ?? []),
+    ]);
+  await expect.poll(shares).toHaveLength(1);
+  const [shared] = await shares();
+  expect(shared?.url).toMatch(/^http:\/\/.+\.pdf$/);
+  await card.getByRole('button', { name: '查看', exact: true }).click();
+  await expect.poll(() => page.evaluate(() => [...(window.__device?.opened ?? [])])).toEqual([shared?.url]);
+  expect(await callsTo(page, 'appConsultation!getconvertHtmlPDFURL.action')).toHaveLength(1);
+});
+
 test.describe('blocks by role and state', () => {
   test('role 4 in state 5: the card, no discussion and no supplement area', async ({ page }) => {
     await openRecord(page, '徐峥');

@@ -57,6 +57,19 @@ describe('order rules', () => {
     expect(supplementIdOf('orderSupplement_12')).toBe('12');
     expect(supplementIdOf('A1')).toBe('');
   });
+
+  it.each([
+    ['orderSupplement_12', '12'],
+    ['orderSupplement_123456', '123456'],
+    // Malformed: no id, another prefix, the prefix not at the start, another case.
+    ['orderSupplement_', ''],
+    ['HZ2026120001', ''],
+    ['xorderSupplement_12', ''],
+    ['OrderSupplement_12', ''],
+    ['', ''],
+  ])('the pad id %j names the supplement %j', (padId, id) => {
+    expect(supplementIdOf(padId)).toBe(id);
+  });
 });
 
 /** A small order record with the fields normalisation touches. */

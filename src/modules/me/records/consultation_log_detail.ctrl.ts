@@ -3,7 +3,7 @@ import { A, magnifyImage_control } from '../../../common/media';
 import { K } from '../../../common/storage_keys';
 import { Router, type ShowDetail } from '../../../platform/screens';
 import { Store } from '../../../platform/store';
-import { Mask, Toast } from '../../../platform/ui';
+import { Mask } from '../../../platform/ui';
 import {
   DiscussionBoard,
   type DiscussionEntry,
@@ -14,14 +14,15 @@ import {
   launchOrderSupplement_server,
   type OrderData,
   type OrderFormRecord,
+  shareSecondOpinion,
   submitSupplement,
   supplementIdOf,
+  viewSecondOpinion,
 } from '../../consultation_room';
 import { type LogDetailState, logDetailView, type SupplementPad } from './consultation_log_detail.view';
 import { logDetailLayout } from './records.rules';
 
 type Item = Record<string, unknown>;
-const NOT_YET = '该功能暂未开放';
 
 const isForm = (value: unknown): value is OrderFormRecord =>
   typeof value === 'object' && value !== null && 'order_data' in value;
@@ -163,8 +164,9 @@ export default class ConsultationLogDetailPage extends Screen<LogDetailState> {
     if (typeof url === 'string' && url) magnifyImage_control(url);
   };
 
-  viewPdf = (): void => Toast.show(NOT_YET);
-  sharePdf = (): void => Toast.show(NOT_YET);
+  /** "查看" and "发送至微信": the order's second opinion, as on the order form. */
+  viewPdf = (): Promise<void> => viewSecondOpinion(this.data);
+  sharePdf = (): Promise<void> => shareSecondOpinion(this.data);
 
   // ---- Supplementary opinion ----------------------------------------------------------------------
 

@@ -40,8 +40,8 @@ export interface LogDetailState {
 export interface LogDetailActions extends MaterialActions {
   joinVideo: () => void;
   magnify: (e: Event) => void;
-  viewPdf: () => void;
-  sharePdf: () => void;
+  viewPdf: () => Promise<unknown>;
+  sharePdf: () => Promise<unknown>;
   launch: () => Promise<unknown>;
   refreshSupplement: () => Promise<unknown>;
   editSupplement: () => void;
@@ -85,8 +85,8 @@ function secondOpinion(layout: LogDetailLayout, a: LogDetailActions): TemplateRe
   return html`<section class="card form-card form-pdf" data-role="second-opinion">
     <h2 class="form-title">第二诊疗意见</h2>
     <div class="form-pdf__row"><span class="form-pdf__icon" aria-hidden="true">PDF</span><span class="form-pdf__date"></span>
-      <button type="button" class="btn" @click=${a.viewPdf}>查看</button>
-      ${layout.share ? html`<button type="button" class="btn btn--primary" data-role="share-pdf" @click=${a.sharePdf}>发送至微信</button>` : nothing}
+      <button type="button" class="btn" @click=${guarded(a.viewPdf)}>查看</button>
+      ${layout.share ? html`<button type="button" class="btn btn--primary" data-role="share-pdf" @click=${guarded(a.sharePdf)}>发送至微信</button>` : nothing}
     </div></section>`;
 }
 
