@@ -31,7 +31,6 @@ export {
 } from './order_detail/order_blocks.view';
 export { type DiscussionEntry, getIllnessDiscussionArray_server } from './order_detail/order_detail.server';
 export { formLayout, getCallUserId_control, opinionKind } from './order_detail/order_form.rules';
-export { shareSecondOpinion, viewSecondOpinion } from './order_detail/second_opinion';
 export { isPadSuccess, type PadTextReply } from './pad/pad.rules';
 export { getChatIframeText_control, setChatIframeText_control } from './pad/pad.server';
 export { getDiagnosisRoomList_server, type RoomOrderItem } from './room/consultation_room.server';

@@ -1,4 +1,5 @@
 import { Screen } from '../../../app/screen';
+import { isIOS } from '../../../common/checks';
 import { A, magnifyImage_control } from '../../../common/media';
 import { K } from '../../../common/storage_keys';
 import { Router, type ShowDetail } from '../../../platform/screens';
@@ -14,11 +15,10 @@ import {
   launchOrderSupplement_server,
   type OrderData,
   type OrderFormRecord,
-  shareSecondOpinion,
   submitSupplement,
   supplementIdOf,
-  viewSecondOpinion,
 } from '../../consultation_room';
+import { pdfPopup, pfdWarn, sharePdf } from '../../replace_diagnose';
 import { type LogDetailState, logDetailView, type SupplementPad } from './consultation_log_detail.view';
 import { logDetailLayout } from './records.rules';
 
@@ -164,9 +164,15 @@ export default class ConsultationLogDetailPage extends Screen<LogDetailState> {
     if (typeof url === 'string' && url) magnifyImage_control(url);
   };
 
-  /** "查看" and "发送至微信": the order's second opinion, as on the order form. */
-  viewPdf = (): Promise<void> => viewSecondOpinion(this.data);
-  sharePdf = (): Promise<void> => shareSecondOpinion(this.data);
+  /** "查看": the order's second opinion, after the notice on iOS. */
+  viewPdf = (): Promise<void> =>
+    isIOS() ? pfdWarn(this.data.orderDetailId) : pdfPopup(this.data.orderDetailId);
+
+  /** "发送至微信": shared as the order's first expert's. */
+  sharePdf = (): Promise<void> => {
+    const first = items(this.data.doctorArray)[0];
+    return sharePdf(this.data.orderDetailId, first?.doctorName, first?.doctorPhoto);
+  };
 
   // ---- Supplementary opinion ----------------------------------------------------------------------
 
