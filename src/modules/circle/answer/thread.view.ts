@@ -29,8 +29,8 @@ export interface ThreadActions {
   magnify: (e: Event) => void;
   /** A tap on a questionnaire; it carries `data-sheet-id` and `data-doctor` ("1" a doctor's). */
   openSheet: (e: Event) => unknown;
-  /** A delete mark; it carries `data-answer-id` and `data-question-id`. */
-  deleteAnswer: (e: Event) => unknown;
+  /** A delete mark: the answer, and the question or follow-up it answers. */
+  deleteAnswer: (answerId: number | string, questionId: number | string) => unknown;
 }
 
 const isSet = (flag: unknown) => Number(flag) === 1;
@@ -64,7 +64,7 @@ function answerView(
       ${Number(x.userIdentity) === 2 ? html`<span class="qa-tag qa-tag--guest">嘉宾医生</span>` : nothing}
       ${
         mayDelete(x, role)
-          ? html`<button type="button" class="qa-delete" aria-label="删除回答" data-answer-id=${String(x.id)} data-question-id=${String(targetId)} @click=${a.deleteAnswer}>${trashIcon}</button>`
+          ? html`<button type="button" class="qa-delete" aria-label="删除回答" @click=${() => a.deleteAnswer(x.id, targetId)}>${trashIcon}</button>`
           : nothing
       }
     </div>

@@ -365,10 +365,7 @@ export abstract class ThreadScreen extends Screen<ThreadState> {
     );
   };
 
-  deleteAnswer = (e: Event): void => {
-    const mark = e.currentTarget as HTMLElement;
-    const answerId = mark.dataset.answerId ?? '';
-    const questionId = mark.dataset.questionId ?? '';
+  deleteAnswer = (answerId: number | string, questionId: number | string): void => {
     Dialog.confirm({
       title: '',
       lines: ['确定删除该条回答吗?'],
@@ -379,11 +376,12 @@ export abstract class ThreadScreen extends Screen<ThreadState> {
   };
 
   /** The answer leaves at once; the question is then fetched again, so that what follows is current. */
-  private async removeAnswer(answerId: string, questionId: string): Promise<void> {
+  private async removeAnswer(answerId: number | string, questionId: number | string): Promise<void> {
     if (!(await deleteAnswer_server(answerId, questionId))) return;
     const q = this.state.question;
     if (!q) return;
-    const without = (list: QuestionRecord['answers']) => list.filter((a) => String(a.id) !== answerId);
+    const without = (list: QuestionRecord['answers']) =>
+      list.filter((a) => String(a.id) !== String(answerId));
     this.showQuestion({
       ...q,
       answers: without(q.answers),
