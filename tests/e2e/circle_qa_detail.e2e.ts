@@ -110,6 +110,32 @@ test.describe('the owner on the question detail', () => {
   });
 });
 
+test.describe('the patient detail from the question detail', () => {
+  test('"主动联系患者" brings the doctor back with the composer open for a private message; the mode stays through it', async ({
+    page,
+  }) => {
+    await openCircle(page, '高血压管理圈');
+    await openFromFeed(page, '收缩压<140');
+    const d = detail(page);
+    await d.getByRole('button', { name: '患者详情' }).first().click();
+    await shown(page, 'patient_detail');
+    await page.locator('#patient_detail_section').getByRole('button', { name: '主动联系患者' }).click();
+    await shown(page, 'question_detail');
+    await expect(d.locator('[data-role="add-answer"]')).toBeVisible();
+    await expect(d.getByRole('button', { name: '+补充回答' })).toHaveCount(0);
+    await d.getByRole('button', { name: '文字回答' }).click();
+    await page.locator('.answer-popup textarea').fill('请来门诊复查。');
+    await page.locator('.answer-popup').getByRole('button', { name: '发送' }).click();
+    await toast(page, '提交成功');
+    await expect(d.locator('.private-marker')).toHaveText('【私信】');
+    const [body] = (await callsTo(page, 'answer')).map((c) => c.body as Record<string, unknown>);
+    expect(body).toMatchObject({
+      answerContent: '<span style="color:#e7161a;text-align:left;">【私信】</span>请来门诊复查。',
+      privately: 1,
+    });
+  });
+});
+
 test.describe('a guest doctor on the question detail', () => {
   test('sees delete marks on his own answers only, switches their privacy, and a deletion is fetched again', async ({
     page,

@@ -5,7 +5,12 @@ import { Dialog, Toast } from '../../../platform/ui';
 import { getExpertCircleInfo_server, storedCircle } from '../circle_info.server';
 import { answerTarget, NO_MODE, rejectLines, SET_QUESTION_TEXTS } from './answer.rules';
 import { checkChildrenQuestion_control, rejectAnswer_server, setQuestion_server } from './answer.server';
-import { replyQA_detail_template } from './reply_detail.view';
+import {
+  type ContactRecord,
+  isContactRecord,
+  replyQA_detail_template,
+  replyQA_doctor_template,
+} from './reply_detail.view';
 import { recordOf, ThreadScreen } from './thread_screen';
 
 // `replyQA_detail_section`, opened by the question fetch of a waiting question with {data: the record,
@@ -27,7 +32,11 @@ export default class ReplyQADetailPage extends ThreadScreen {
     this.registerHere();
   }
 
+  /** The patient of the contact form, opened from the patient's detail with `noteName` set. */
+  contact: ContactRecord | null = null;
+
   view() {
+    if (this.contact) return replyQA_doctor_template(this.contact, this);
     return replyQA_detail_template(this.state, this.panel.view(), this);
   }
 
@@ -40,6 +49,12 @@ export default class ReplyQADetailPage extends ThreadScreen {
     const record = recordOf(d.data);
     this.panel.reset();
     this.state.mode = NO_MODE;
+    this.contact = isContactRecord(record) ? record : null;
+    if (this.contact) {
+      // The contact form's composer (private messages to the patient) is built on this seam.
+      this.update({ question: null, failed: false, composerOpen: false, canAddMore: false });
+      return;
+    }
     if (!record) {
       this.loadFailed = false;
       this.update({ question: null, failed: true });

@@ -10,6 +10,7 @@ import { Store } from '../../../platform/store';
 import { Dialog, Popup, Toast } from '../../../platform/ui';
 import { type CircleRole, roleNumber } from '../circle_info.rules';
 import { getCirclePatientInfo_server } from '../members/members.server';
+import { onPatientContact } from '../patients/contact';
 import {
   getOwnAnswerId_control,
   type PagePath,
@@ -116,6 +117,8 @@ export abstract class ThreadScreen extends Screen<ThreadState> {
 
   protected registerHere(): void {
     menuScreen(this.screenId, this);
+    // The patient detail's "主动联系患者" comes back here: the next answer goes to the patient.
+    onPatientContact(this.screenId, () => this.startPrivateMessage());
     registerComposer(this.screenId, {
       startPrivateMessage: () => this.startPrivateMessage(),
       answerSaved: () => this.answered(),
