@@ -169,6 +169,35 @@ test.describe('answering', () => {
   });
 });
 
+test.describe('a guest doctor answering', () => {
+  test('answers in public unless he taps "设为不公开" first; a second "发送" in flight sends nothing', async ({
+    page,
+  }) => {
+    await openCircle(page, '糖尿病专病圈');
+    await openList(page);
+    await openWaiting(page, '血糖忽高忽低');
+    const s = screen(page);
+    await expect(s.locator('.answer-action')).toHaveText(['设为不公开', '拒绝回答']);
+    await s.getByRole('button', { name: '设为不公开' }).click();
+    await toast(page, '已设为不公开回答');
+    await expect(s.locator('.answer-action').first()).toHaveText('设为公开');
+    await expect(s.locator('.answer-action').first()).toHaveClass(/active/);
+    await s.getByRole('button', { name: '设为公开' }).click();
+    await toast(page, '已设为公开回答');
+    await s.getByRole('button', { name: '文字回答' }).click();
+    await popup(page).locator('textarea').fill('建议先记录一周的血糖。');
+    await page.request.post('/__sim/fault', { data: { path: 'answer', kind: 'slow' } });
+    await popup(page).getByRole('button', { name: '发送' }).dblclick();
+    await expect(page.locator('.toast')).toHaveText('提交成功', { timeout: 10_000 });
+    const bodies = await answerBodies(page);
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({ answerContent: '建议先记录一周的血糖。', privately: 2 });
+    // Answered, he has a menu: his own answer's privacy and the private message.
+    await s.getByRole('button', { name: '更多操作' }).click();
+    await expect(sheet(page).locator('.action-sheet__btn')).toHaveText(['设为不公开', '给患者发私信']);
+  });
+});
+
 test.describe('rejecting and closing', () => {
   test('rejections at 12 yuan (two lines) and at 0 land in "已拒绝"', async ({ page }) => {
     await openCircle(page, '高血压管理圈');
