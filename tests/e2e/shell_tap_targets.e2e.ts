@@ -96,3 +96,29 @@ test('a promoter: the friends and the recommendation sheet, which looks as the i
   expect(reward).not.toMatch(/\u00a0\u00a0/);
   await page.screenshot({ path: 'test-results/screens/landing-recommend-sheet.png' });
 });
+
+test("a doctor's patients and messages: the inbox, a thread, the picture-and-text, the patient detail, the history", async ({
+  page,
+}) => {
+  await loginAs(page, '13800000001');
+  await open(page, 'message_list');
+  const inbox = page.locator('#message_list_section');
+  await expect(inbox.locator('.inbox-list > li')).toHaveCount(10);
+  expect(await missedTargets(page), 'inbox').toEqual([]);
+  await inbox.locator('.inbox-list > li[data-type="3"] .inbox-item__open').click();
+  await shown(page, 'message_detail');
+  expect(await missedTargets(page), 'thread').toEqual([]);
+  const thread = page.locator('#message_detail_section');
+  await thread.getByRole('button', { name: '图文回复' }).click();
+  await shown(page, 'circle_graphic');
+  expect(await missedTargets(page), 'picture-and-text').toEqual([]);
+  await page.locator('#circle_graphic_section').getByRole('button', { name: '返回' }).click();
+  await shown(page, 'message_detail');
+  await thread.locator('[data-role="first"]').getByRole('button', { name: '患者详情' }).click();
+  await shown(page, 'patient_detail');
+  expect(await missedTargets(page), 'patient detail').toEqual([]);
+  await page.locator('#patient_detail_section [data-role="history"]').click();
+  await shown(page, 'history_question');
+  await expect(page.locator('.loading-mask')).toBeHidden();
+  expect(await missedTargets(page), 'history').toEqual([]);
+});

@@ -303,4 +303,71 @@ export const SUBMITS: SubmitCase[] = [
       return form.getByRole('button', { name: '提 交' });
     },
   },
+  {
+    name: "the patient detail's note name",
+    path: 'user/updateNoteNameAndInfo',
+    ready: async (page) => {
+      const detail = await openPatientDetail(page);
+      await detail.locator('[data-role="note-name"]').click();
+      await page.locator('dialog.popup input').fill('老王');
+      return page.locator('dialog.popup').getByRole('button', { name: '保存' });
+    },
+    field: (page) => page.locator('dialog.popup input'),
+  },
+  {
+    name: "a thread's text reply",
+    path: 'message/sendPrivateMessage',
+    ready: async (page) => {
+      const thread = await openThread(page);
+      await thread.getByRole('button', { name: '文字回答' }).click();
+      await page.locator('dialog.popup textarea').fill('请按时复查');
+      return page.locator('dialog.popup').getByRole('button', { name: '发送' });
+    },
+  },
+  {
+    name: "a thread's picture-and-text reply",
+    path: 'message/sendPrivateMessage',
+    ready: async (page) => {
+      const thread = await openThread(page);
+      await thread.getByRole('button', { name: '图文回复' }).click();
+      await shown(page, 'circle_graphic');
+      const graphic = page.locator('#circle_graphic_section');
+      await graphic.locator('textarea').fill('看看这张化验单');
+      return graphic.locator('.bar').getByRole('button', { name: '发送' });
+    },
+  },
 ];
+
+/** 王建华's detail, from the members screen of 高血压管理圈. */
+async function openPatientDetail(page: Page): Promise<Locator> {
+  await loginAs(page, '13800000001');
+  await page.locator('#circle_room_section .circle-row__main', { hasText: '高血压管理圈' }).click();
+  await shown(page, 'circle_home');
+  await page
+    .locator('#circle_home_section')
+    .getByRole('button', { name: /联系患者/ })
+    .click();
+  await shown(page, 'circle_members');
+  const field = page.locator('#circle_members_section').getByPlaceholder('搜索成员');
+  await field.fill('王建华');
+  await field.press('Enter');
+  await expect(page.locator('#circle_members_section .members__list > li')).toHaveCount(1);
+  await page
+    .locator('#circle_members_section .members__list > li')
+    .getByRole('button', { name: '患者详情' })
+    .click();
+  await shown(page, 'patient_detail');
+  return page.locator('#patient_detail_section');
+}
+
+/** The newest thread of the inbox, opened from the me screen's "我的消息". */
+async function openThread(page: Page): Promise<Locator> {
+  await openMeAs(page, '13800000001');
+  await me(page).locator('.me-menu__item', { hasText: '我的消息' }).click();
+  await shown(page, 'message_list');
+  await expect(page.locator('.loading-mask')).toBeHidden();
+  await page.locator('#message_list_section .inbox-list > li .inbox-item__open').first().click();
+  await shown(page, 'message_detail');
+  await expect(page.locator('.loading-mask')).toBeHidden();
+  return page.locator('#message_detail_section');
+}
