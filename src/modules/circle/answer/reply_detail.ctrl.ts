@@ -3,14 +3,10 @@ import { Router, type ShowDetail } from '../../../platform/screens';
 import { Store } from '../../../platform/store';
 import { Dialog, Toast } from '../../../platform/ui';
 import { getExpertCircleInfo_server, storedCircle } from '../circle_info.server';
+import { ContactForm, contactRecordOf } from '../patients/contact_form';
 import { answerTarget, NO_MODE, rejectLines, SET_QUESTION_TEXTS } from './answer.rules';
 import { checkChildrenQuestion_control, rejectAnswer_server, setQuestion_server } from './answer.server';
-import {
-  type ContactRecord,
-  isContactRecord,
-  replyQA_detail_template,
-  replyQA_doctor_template,
-} from './reply_detail.view';
+import { replyQA_detail_template } from './reply_detail.view';
 import { recordOf, ThreadScreen } from './thread_screen';
 
 // `replyQA_detail_section`, opened by the question fetch of a waiting question with {data: the record,
@@ -18,8 +14,8 @@ import { recordOf, ThreadScreen } from './thread_screen';
 // (the owner) asks guest doctors or closes it once a guest answered. After the first answer the screen
 // shows the answered question with "+补充回答" and, for its owner and a guest who answered, a menu.
 //
-// Seam for the contact form ("主动联系患者", opened from the patient's detail with a contact record that
-// carries `noteName`): it comes on top of this screen and sends private messages instead of answers.
+// Opened from a patient's detail with a contact record (it carries `noteName`), the screen is the
+// contact form ("主动联系患者", patients/contact_form.ts): it sends private messages instead of answers.
 
 export default class ReplyQADetailPage extends ThreadScreen {
   protected readonly screenId = 'replyQA_detail_section';
@@ -32,15 +28,37 @@ export default class ReplyQADetailPage extends ThreadScreen {
     this.registerHere();
   }
 
-  /** The patient of the contact form, opened from the patient's detail with `noteName` set. */
-  contact: ContactRecord | null = null;
+  /** The contact form, while the screen was opened from a patient's detail with a contact record. */
+  private contact: ContactForm | null = null;
 
   view() {
-    if (this.contact) return replyQA_doctor_template(this.contact, this);
-    return replyQA_detail_template(this.state, this.panel.view(), this);
+    return this.contact ? this.contact.view() : replyQA_detail_template(this.state, this.panel.view(), this);
+  }
+
+  override render(): void {
+    super.render();
+    this.contact?.renderPopup();
+  }
+
+  override hide(): void {
+    super.hide();
+    this.contact?.hide();
+  }
+
+  override onBack(): boolean {
+    return this.contact ? this.contact.onBack() : super.onBack();
   }
 
   load(d: ShowDetail): void {
+    if (d.isBack && this.contact) return;
+    const contact = contactRecordOf(d.data);
+    this.contact = contact ? new ContactForm(contact, () => this.render()) : null;
+    if (contact) {
+      this.panel.reset();
+      this.state.mode = NO_MODE;
+      this.update({ question: null, failed: false, composerOpen: false, canAddMore: false });
+      return;
+    }
     if (d.isBack && this.state.question) {
       // Shown again after a failed refetch: the question once more.
       void this.refetch();
@@ -49,12 +67,6 @@ export default class ReplyQADetailPage extends ThreadScreen {
     const record = recordOf(d.data);
     this.panel.reset();
     this.state.mode = NO_MODE;
-    this.contact = isContactRecord(record) ? record : null;
-    if (this.contact) {
-      // The contact form's composer (private messages to the patient) is built on this seam.
-      this.update({ question: null, failed: false, composerOpen: false, canAddMore: false });
-      return;
-    }
     if (!record) {
       this.loadFailed = false;
       this.update({ question: null, failed: true });

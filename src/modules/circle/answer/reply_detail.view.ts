@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { header } from '../../../app/chrome/header';
 import { retryView } from '../../../common/none_data';
 import { guarded } from '../../../platform/ui';
-import { roleNumber, UNKNOWN_PATIENT } from '../circle_info.rules';
+import { roleNumber } from '../circle_info.rules';
 import type { ComposerActions } from './composer.view';
 import { composerArea } from './composer.view';
 import { type ThreadActions, threadView } from './thread.view';
@@ -67,33 +67,3 @@ export function replyQA_detail_template(
     </main>`;
 }
 
-/** What the patient detail's "主动联系患者" opens this screen with. */
-export interface ContactRecord {
-  noteName: string;
-  userFaceUrl: string;
-  circleId: number | string;
-  userId: number | string;
-  role: unknown;
-}
-
-export function isContactRecord(record: unknown): record is ContactRecord {
-  return (
-    typeof record === 'object' && record !== null && typeof (record as ContactRecord).noteName === 'string'
-  );
-}
-
-/** The contact form's head: the patient's picture and the doctor's note name for the patient. */
-export function replyQA_doctor_template(c: ContactRecord, a: { back: () => void }): TemplateResult {
-  return html`${header({
-    title: '主动联系患者',
-    left: html`<button type="button" class="bar__back" aria-label="返回" @click=${a.back}>${backIcon}返回</button>`,
-  })}
-    <main class="page__body qa-detail answer-screen">
-      <div class="qa-detail__part">
-        <div class="qa-who">
-          <img class="qa-who__face" src=${c.userFaceUrl || UNKNOWN_PATIENT} alt="" />
-          <span class="qa-who__name">${c.noteName}</span>
-        </div>
-      </div>
-    </main>`;
-}

@@ -5,6 +5,9 @@ import { K } from '../../../common/storage_keys';
 import { Router, type ShowDetail } from '../../../platform/screens';
 import { Store } from '../../../platform/store';
 import { Dialog, Mask, Toast } from '../../../platform/ui';
+import { answerDraftKey, answerTarget, NO_MODE } from '../answer/answer.rules';
+import { checkChildrenQuestion_control } from '../answer/answer.server';
+import type { QuestionRecord } from '../questions/question_detail.rules';
 import {
   draftTiles,
   type GraphicData,
@@ -68,6 +71,24 @@ export default class GraphicPage extends Screen<GraphicState> {
     else Store.set(this.keys.content, text);
     if (tiles.length === 0) Store.remove(this.keys.img);
     else Store.set(this.keys.img, tiles.map((t) => t.address).join(','));
+  }
+
+  /**
+   * An answer of the composer that opened the screen, with that composer's privacy and marker; once
+   * saved the drafts of its question go and the doctor goes back to the question, which shows it.
+   */
+  private async answer(d: GraphicData, text: string, pictures: string[]): Promise<void> {
+    const q = d.mock as QuestionRecord | undefined;
+    if (!q) return;
+    const ok = await checkChildrenQuestion_control(
+      q,
+      { kind: 'pictures', text, pictures },
+      d.mode ?? NO_MODE,
+    );
+    if (!ok) return;
+    this.dropDraft();
+    Store.remove(answerDraftKey(answerTarget(q).id));
+    await Router.back();
   }
 
   // Actions.
@@ -145,8 +166,11 @@ export default class GraphicPage extends Screen<GraphicState> {
     const d = this.data;
     const images = tiles.map((t) => t.address).join(',');
     if (!d.isGraphic) {
-      // Answers by picture and text come with the answer screens.
-      Toast.show('该功能暂未开放');
+      await this.answer(
+        d,
+        text,
+        tiles.map((t) => t.address),
+      );
       return;
     }
     if (d.receiveUserId === undefined || d.expertCircleId === undefined) return;

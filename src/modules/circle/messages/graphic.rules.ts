@@ -1,3 +1,4 @@
+import type { ComposerMode } from '../answer/answer.rules';
 import { draftKeys } from './message.rules';
 
 // The picture-and-text screen's rules: which draft a screen keeps, and what a send must hold.
@@ -20,6 +21,8 @@ export interface GraphicData {
   isAnswerAgain?: boolean;
   isGraphic?: boolean;
   isGraphicAgain?: boolean;
+  /** The privacy and marker of the composer that opened the screen for an answer. */
+  mode?: ComposerMode;
 }
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
