@@ -66,4 +66,3 @@ export function replyQA_detail_template(
       ${q ? composerArea(s.composerOpen, s.canAddMore, panel, a) : nothing}
     </main>`;
 }
-
