@@ -24,13 +24,18 @@ export function isNullObjectVal(obj: Record<string, unknown> | null | undefined)
 const MOBILE = /^((13|14|15|17|18)\d)+\d{8}$/;
 const TEST_NUMBER = /^(6\d\d)+\d$/;
 
+/** `isPhone` without its messages: a mobile or a test number. */
+export function isPhoneNumber(phone: string): boolean {
+  return MOBILE.test(phone) || TEST_NUMBER.test(phone);
+}
+
 export function isPhone(phone: string | number | null | undefined, errorMsg?: string): boolean {
   if (isNullString(phone)) {
     Toast.show('请输入手机号');
     return false;
   }
   const text = String(phone);
-  if (MOBILE.test(text) || TEST_NUMBER.test(text)) return true;
+  if (isPhoneNumber(text)) return true;
   Toast.show(isNullString(errorMsg) ? '请输入有效的手机号码' : (errorMsg as string));
   return false;
 }

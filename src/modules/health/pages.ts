@@ -1,7 +1,6 @@
 import type { PageTable } from '../../platform/screens/page_ids';
 
 // The patients' health files: the home, a category's list, the edit form and the health history.
-// Not built yet: the router answers with its notice.
 export const HEALTH_PAGES = ['healthHome', 'healthHome_list', 'healthEdit', 'healthHistory_list'] as const;
 
 export type HealthPageId = (typeof HEALTH_PAGES)[number];
@@ -11,7 +10,7 @@ declare module '../../platform/screens/page_ids' {
 }
 
 export const healthPages: PageTable<HealthPageId> = {
-  healthHome: null,
+  healthHome: () => import('./home/home.ctrl'),
   healthHome_list: null,
   healthEdit: null,
   healthHistory_list: null,
