@@ -11,7 +11,7 @@ declare module '../../platform/screens/page_ids' {
 
 export const healthPages: PageTable<HealthPageId> = {
   healthHome: () => import('./home/home.ctrl'),
-  healthHome_list: null,
-  healthEdit: null,
-  healthHistory_list: null,
+  healthHome_list: () => import('./files/home_list.ctrl'),
+  healthEdit: () => import('./files/health_edit.ctrl'),
+  healthHistory_list: () => import('./history/history.ctrl'),
 };

@@ -1,7 +1,7 @@
 import { Screen } from '../../../app/screen';
-import { reportFailure } from '../../../common/failure';
-import { type MainResult } from '../../../common/main_client';
 import { checkImgUrl } from '../../../common/checks';
+import { reportFailure } from '../../../common/failure';
+import type { MainResult } from '../../../common/main_client';
 import { settings } from '../../../common/settings';
 import { K } from '../../../common/storage_keys';
 import { Router, type ShowDetail } from '../../../platform/screens';
@@ -18,7 +18,13 @@ import {
   tileOpens,
   updatePatientFamily_server,
 } from '../../replace_diagnose';
-import { genderParam, type HistoryKindInfo, historyTexts, patientToShow, personalDataRefusal } from './home.rules';
+import {
+  genderParam,
+  type HistoryKindInfo,
+  historyTexts,
+  patientToShow,
+  personalDataRefusal,
+} from './home.rules';
 import {
   type FamilyInfo,
   getHealthHistoryList_server,
@@ -26,7 +32,14 @@ import {
   getPatientFamilyInfo_server,
   type HomeRecord,
 } from './home.server';
-import { emptyForm, type HomeActions, type HomeForm, type HomeState, homeView, patientSheetView } from './home.view';
+import {
+  emptyForm,
+  type HomeActions,
+  type HomeForm,
+  type HomeState,
+  homeView,
+  patientSheetView,
+} from './home.view';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -168,9 +181,10 @@ export default class HealthHomePage extends Screen<HomeState> implements HomeAct
       history: historyTexts(history),
       records: records.map((r) => ({
         ...r,
-        teamPhoto: r.teamPhoto && !checkImgUrl(r.teamPhoto) && !r.teamPhoto.startsWith(settings.serverSaveURL)
-          ? settings.serverSaveURL + r.teamPhoto
-          : r.teamPhoto,
+        teamPhoto:
+          r.teamPhoto && !checkImgUrl(r.teamPhoto) && !r.teamPhoto.startsWith(settings.serverSaveURL)
+            ? settings.serverSaveURL + r.teamPhoto
+            : r.teamPhoto,
       })),
       counts: {},
     });

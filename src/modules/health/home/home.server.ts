@@ -55,7 +55,10 @@ export function getHealthReplaceList_server(patientFamilyId: string): Promise<Ma
   });
 }
 
-export function healthHistoryDetail_sever(patientFamilyId: string, content: string): Promise<MainResult<unknown>> {
+export function healthHistoryDetail_sever(
+  patientFamilyId: string,
+  content: string,
+): Promise<MainResult<unknown>> {
   return mainCall({
     action: 'appHealthFile!saveOrUpdateHealthHistory.action',
     method: 'GET',

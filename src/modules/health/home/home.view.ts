@@ -109,9 +109,11 @@ function historyBlock(s: HomeState, a: HomeActions): TemplateResult | typeof not
   const entries = Object.keys(s.history).length;
   // Without any entry the block shows in the doctor's own visit only.
   if (entries === 0 && s.readonly) return nothing;
-  const rows = HISTORY_KINDS.filter((k) => s.empty || (s.history[k.type] ?? '').trim() !== '' || entries === 0);
+  const rows = HISTORY_KINDS.filter(
+    (k) => s.empty || (s.history[k.type] ?? '').trim() !== '' || entries === 0,
+  );
   return html`<section class="card hh-block" data-role="history">
-    <button type="button" class="hh-history__head" aria-expanded=${s.historyOpen ? 'true' : 'false'} @click=${a.toggleHistory}>健康史<span class="hh-history__fold" aria-hidden="true">${s.historyOpen ? "▾" : "▸"}</span></button>
+    <button type="button" class="hh-history__head" aria-expanded=${s.historyOpen ? 'true' : 'false'} @click=${a.toggleHistory}>健康史<span class="hh-history__fold" aria-hidden="true">${s.historyOpen ? '▾' : '▸'}</span></button>
     ${
       s.historyOpen
         ? rows.map(
