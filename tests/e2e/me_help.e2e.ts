@@ -101,3 +101,18 @@ test.describe('the help home', () => {
     await page.screenshot({ path: 'test-results/screens/help-home-from-landing.png' });
   });
 });
+
+test('a failed feed offers "重新加载", which loads it', async ({ page }) => {
+  await meAs(page, '13800000001');
+  await page.request.post('/__sim/fault', {
+    data: { path: 'question/circleQAList', kind: 'transport', times: 1 },
+  });
+  await me(page).locator('.me-menu__item', { hasText: '使用帮助与反馈' }).click();
+  await shown(page, 'circle_help');
+  await toast(page, '接口请求失败');
+  await expect(help(page).locator('.help-circle__name')).toHaveText('帮助与反馈');
+  await page.screenshot({ path: 'test-results/screens/help-home-failed.png' });
+  await help(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(rows(page).first()).toBeVisible();
+  await expect(help(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+});
