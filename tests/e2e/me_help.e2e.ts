@@ -73,6 +73,11 @@ test.describe('the help home', () => {
     expect(await page.locator('.loading-mask').isVisible()).toBe(false);
     await expect(rows(page)).toHaveCount(1, { timeout: 10_000 });
     await expect(rows(page)).toContainText('推广二维码在哪里下载？');
+    // The user's own not-public question is found, with its tag.
+    await field.fill('提现');
+    await field.press('Enter');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).locator('.help-tag')).toHaveText('不公开');
     await field.fill('身份证');
     await field.press('Enter');
     await toast(page, '没有搜索到内容');
