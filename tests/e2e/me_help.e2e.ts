@@ -92,6 +92,7 @@ test.describe('the help home', () => {
     const searches = await callsTo(page, 'question/queryQA');
     expect(searches.map((c) => (c.body as { content: string }).content)).toEqual([
       '二维码',
+      '提现',
       '身份证',
       '<b>x</b>',
     ]);
