@@ -13,6 +13,7 @@ import { seedHealthFiles } from './fixtures/health_files';
 import { seedCirclePatients, seedHealthHistories } from './fixtures/health_home';
 import { seedHelpArticles, seedHelpQuestions } from './fixtures/help';
 import { seedInbox } from './fixtures/inbox';
+import { type InquirySheetTables, seedInquirySheets } from './fixtures/inquiry_sheets';
 import { defaultManifest } from './fixtures/manifests';
 import { seedMembers } from './fixtures/members';
 import { orgs } from './fixtures/orgs';
@@ -764,7 +765,7 @@ export interface ExpertSettingsTables {
   nextTemplateId: number;
 }
 
-export interface DevState extends RoomTables, ExpertSettingsTables {
+export interface DevState extends RoomTables, ExpertSettingsTables, InquirySheetTables {
   /** Keyed by the number a user types (`appNumber`), exactly as typed. */
   orgs: Map<string, Org>;
   users: Map<number, User>;
@@ -908,6 +909,7 @@ function seedCircleContent() {
   const members = seedMembers(circles, users);
   const articles = [...seedArticles(circles, users, members), ...seedHelpArticles()];
   const questions = [...seedQuestions(circles, users, members), ...seedHelpQuestions(users)];
+  const inbox = seedInbox(circles, users, members, Date.now());
   return {
     circles: new Map(circles.map((circle) => [circle.expertCircleId, circle])),
     members,
@@ -918,7 +920,8 @@ function seedCircleContent() {
     nextQuestionId: Math.max(0, ...questions.flatMap(questionIds)) + 1,
     articles,
     nextArticleId: Math.max(0, ...articles.map((article) => article.id)) + 1,
-    ...seedInbox(circles, users, members, Date.now()),
+    ...inbox,
+    ...seedInquirySheets(users, questions, inbox.inbox),
   };
 }
 

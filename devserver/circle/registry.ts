@@ -5,6 +5,7 @@ import { expertCircleResources } from './expertCircle';
 import { inviteResources } from './expertCircle_invite';
 import { membersResources } from './expertCircle_members';
 import { circleSettingsResources } from './expertCircle_settings';
+import { inquirySheetResources } from './inquirySheet';
 import { inviteRelationResources } from './inviteRelation';
 import { messageResources } from './message';
 import { orderMainResources } from './orderMain';
@@ -31,6 +32,7 @@ const resources: CircleResources = {
   ...membersResources,
   ...inviteResources,
   ...inviteRelationResources,
+  ...inquirySheetResources,
 };
 
 export function findResource(path: string, method?: string): CircleResource | undefined {

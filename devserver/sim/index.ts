@@ -5,6 +5,7 @@ import type { SimControl } from './control';
 import { coreControls } from './core';
 import { faultControls } from './fault';
 import { healthFileControls } from './health_file';
+import { inquirySheetControls } from './inquiry_sheet';
 import { manifestControls } from './manifest';
 import { pdfControls } from './pdf';
 import { personalControls } from './personal';
@@ -26,4 +27,5 @@ export const simControls: readonly SimControl[] = [
   roomControls,
   questionControls,
   circleControls,
+  inquirySheetControls,
 ];
