@@ -26,3 +26,26 @@ export async function deletePatientInquirySheet_server(id: Id): Promise<boolean>
   if (r.ok) Toast.show('删除成功');
   return r.ok;
 }
+
+/** What the doctor sends back with a questionnaire he filled in. */
+export const SHEET_REPLY_TEXT = '我已经填写好您给我发的问诊表了，请查看。';
+
+/** The answers of a sheet sent to the doctor himself (the help desk). Resolves whether they were stored. */
+export async function patientReplyInquirySheet_server(
+  patientInquirySheetId: Id,
+  answers: readonly { questionId: Id; answer: string }[],
+  questionId: Id,
+): Promise<boolean> {
+  const r = await circleCall({
+    path: 'inquirySheet/patientReplyInquirySheet',
+    method: 'POST',
+    body: {
+      patientInquirySheetId,
+      answers: JSON.stringify(answers),
+      questionId,
+      questionContent: SHEET_REPLY_TEXT,
+    },
+    mask: true,
+  });
+  return r.ok;
+}
