@@ -21,9 +21,9 @@ declare module '../../platform/screens/page_ids' {
 }
 
 export const templateFilePages: PageTable<TemplateFilePageId> = {
-  create_questionnaire: null,
-  template_file: null,
-  template_file_detail: null,
+  create_questionnaire: () => import('./builder.ctrl'),
+  template_file: () => import('./template_list.ctrl'),
+  template_file_detail: () => import('./sheet_detail.ctrl'),
   template_circle_list: null,
   template_member_list: null,
   template_choose_list: null,

@@ -99,3 +99,58 @@ export function patientInquirySheetDetail_json(raw: unknown): PatientInquiryShee
   });
   return { ...(sheet as Partial<PatientInquirySheet>), questionAnswer, showSubmit };
 }
+
+/** The view of the questionnaire screen that its opening data asks for. */
+export type SheetView = 'preview' | 'sent' | 'writable' | 'answered';
+
+export function sheetViewOf(data: unknown): SheetView {
+  const d = recordOf(data);
+  if (d.isDoctor === false) return 'answered';
+  if (d.isShowButton === true) return 'preview';
+  if (d.isWritable === true) return 'writable';
+  return 'sent';
+}
+
+/** What the doctor picked or typed in the writable view, by question index. */
+export interface SheetEntries {
+  picks: ReadonlyMap<number, ReadonlySet<string>>;
+  texts: ReadonlyMap<number, string>;
+}
+
+export type AnswerCollection =
+  { ok: true; answers: { questionId: Id; answer: string }[] } | { ok: false; toast: string };
+
+/**
+ * "提交": each question's answer in order: the picked option's id (single), the picked ids in the
+ * options' order joined by "," (multiple), the trimmed text (free text). The first question left open
+ * stops it with its toast.
+ */
+export function collectAnswers(questions: readonly SheetQuestion[], e: SheetEntries): AnswerCollection {
+  const answers: { questionId: Id; answer: string }[] = [];
+  for (const [i, q] of questions.entries()) {
+    if (q.questionType === 3) {
+      const answer = (e.texts.get(i) ?? '').trim();
+      if (answer === '') return { ok: false, toast: '您有问答题没有填写答案' };
+      answers.push({ questionId: q.questionId, answer });
+      continue;
+    }
+    const picked = e.picks.get(i) ?? new Set<string>();
+    const ids = q.answerOption.filter((o) => picked.has(String(o.answerId))).map((o) => String(o.answerId));
+    if (ids.length === 0) return { ok: false, toast: '您有选择题还没有选择答案' };
+    answers.push({
+      questionId: q.questionId,
+      answer: q.questionType === 1 ? (ids[0] as string) : ids.join(','),
+    });
+  }
+  return { ok: true, answers };
+}
+
+/** A stored picture's address: one with "http:"/"https:" or already under the root stays; others get the root. */
+export function pictureSrc(path: string, fileServer: string): string {
+  if (path === '') return '';
+  return path.includes('http:') ||
+    path.includes('https:') ||
+    (fileServer !== '' && path.startsWith(fileServer))
+    ? path
+    : fileServer + path;
+}
