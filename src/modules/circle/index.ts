@@ -43,6 +43,14 @@ export type { ThreadRecord } from './messages/message.rules';
 export async function getMessageDetail_server(msgId: number | string): Promise<ThreadRecord | null> {
   return (await import('./messages/message.server')).getMessageDetail_server(msgId);
 }
+export type { CircleMember } from './members/members.rules';
+
+/** The member call (its code loads with the first use): the questionnaire's recipients use mode 4. */
+export async function circleMembersList_server(
+  ...args: Parameters<typeof import('./members/members.server').circleMembersList_server>
+) {
+  return (await import('./members/members.server')).circleMembersList_server(...args);
+}
 
 // The landing tab is registered at start; the module's other screens are in its page table (pages.ts).
 App.page('circle_room', CircleRoomPage);

@@ -24,8 +24,8 @@ export const templateFilePages: PageTable<TemplateFilePageId> = {
   create_questionnaire: () => import('./builder.ctrl'),
   template_file: () => import('./template_list.ctrl'),
   template_file_detail: () => import('./sheet_detail.ctrl'),
-  template_circle_list: null,
-  template_member_list: null,
+  template_circle_list: () => import('./circle_choice.ctrl'),
+  template_member_list: () => import('./member_choice.ctrl'),
   template_choose_list: null,
   message_list: () => import('./inbox/message_list.ctrl'),
 };
