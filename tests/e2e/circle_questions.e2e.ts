@@ -185,9 +185,12 @@ test.describe('the rejected or expired question', () => {
     await expect(parts.first().locator('.qa-detail__status')).toHaveCount(0);
     await expect(parts.nth(1).locator('.qa-detail__text')).toHaveText('改到晚上吃药后还要复查吗？');
     await expect(parts.nth(1).locator('.qa-detail__status')).toHaveText('问题已过期。');
-    // The questionnaire the patient sent opens on the questionnaire screen, which comes later.
+    // The questionnaire the patient sent opens as the patient answered it.
     await parts.nth(1).getByRole('button', { name: '夜间血压记录表' }).click();
-    await toast(page, '该功能暂未开放');
+    await shown(page, 'template_file_detail');
+    await expect(page.locator('#template_file_detail_section .bar__title')).toHaveText(/.+患者的问诊表$/);
+    await pressBack(page);
+    await shown(page, 'failuresQA_detail');
     const voice = parts.first().locator('.voice__btn');
     await expect(parts.first().locator('[data-role="fileTime"]')).toHaveText('4');
     await voice.click();

@@ -67,7 +67,11 @@ function box(m: CircleMember, s: MemberChoiceState, a: MemberChoiceActions, name
 }
 
 function member(m: CircleMember, s: MemberChoiceState, a: MemberChoiceActions): TemplateResult {
-  const name = m.identity === 1 ? m.name : m.noteName;
+  // An assistant who gave no name is named like on the member list.
+  const name =
+    m.identity === 1
+      ? m.name
+      : m.noteName || (m.identity === 4 ? m.name || `用户${m.identity}${m.userId}` : '');
   const tag = m.identity === 1 ? '圈主' : m.identity === 2 ? '嘉宾医生' : m.identity === 4 ? '推广助手' : '';
   return html`<li class="tpl-row">
     <span class="tpl-row__main">

@@ -1,6 +1,7 @@
 import { Screen } from '../../../app/screen';
 import { A, magnifyImage_control } from '../../../common/media';
 import { Router, type ShowDetail } from '../../../platform/screens';
+import { openInquirySheet } from '../../template_file';
 import { type FailuresState, failuresQA_detail_template } from './failures_detail.view';
 import type { QuestionRecord } from './question_detail.rules';
 
@@ -37,6 +38,18 @@ export default class FailuresQADetailPage extends Screen<FailuresState> {
     if (src) magnifyImage_control(src);
   };
 
-  /** The filled questionnaire opens on the questionnaire screen. */
-  openSheet = (): Promise<void> => Router.open('template_file_detail');
+  /**
+   * A questionnaire link: the doctor's sheet in an answer opens as he sent it, the patient's in a
+   * follow-up as the patient answered it, titled with the patient's name.
+   */
+  openSheet = (e: Event): Promise<boolean> | undefined => {
+    const link = (e.currentTarget as HTMLElement).dataset;
+    if (!link.sheetId) return undefined;
+    return openInquirySheet(
+      link.sheetId,
+      link.doctor === '1'
+        ? { isDoctor: true }
+        : { isDoctor: false, userName: this.state.question?.userName ?? '' },
+    );
+  };
 }

@@ -2,6 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { header } from '../../../app/chrome/header';
 import { voiceButton } from '../../../common/media';
 import { richTextView } from '../../../common/rich_text';
+import { guarded } from '../../../platform/ui';
 import {
   type AnswerRecord,
   type FollowUpRecord,
@@ -31,7 +32,7 @@ export interface FailuresActions {
 const backIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M15 5l-7 7 7 7"/></svg>`;
 
 function sheetLink(sheet: InquirySheetRef, doctor: boolean, a: FailuresActions): TemplateResult {
-  return html`<button type="button" class="link qa-detail__sheet" data-sheet-id=${String(sheet.id)} data-doctor=${doctor ? '1' : '0'} @click=${a.openSheet}>${sheet.sheetName}</button>`;
+  return html`<button type="button" class="link qa-detail__sheet" data-sheet-id=${String(sheet.id)} data-doctor=${doctor ? '1' : '0'} @click=${guarded(a.openSheet)}>${sheet.sheetName}</button>`;
 }
 
 function status(state: unknown, fee: unknown): TemplateResult | typeof nothing {
