@@ -118,7 +118,7 @@ test.describe('a doctor', () => {
     });
   }
 
-  test('entries open their screens; those not built yet say so and stay', async ({ page }) => {
+  test('entries open their screens', async ({ page }) => {
     await meAs(page, '13800000001');
     await me(page).getByRole('button', { name: '我的财务' }).click();
     await shown(page, 'finance_form');
@@ -132,16 +132,12 @@ test.describe('a doctor', () => {
       ['签名', 'sign_list'],
       ['会诊记录', 'consulation_log'],
       ['使用帮助与反馈', 'circle_help'],
+      ['模板管理', 'template_file'],
     ]) {
       await me(page).getByRole('button', { name: label }).click();
       await shown(page, id as string);
       await pressBack(page);
       await shown(page, 'me');
-    }
-    for (const label of ['模板管理']) {
-      await me(page).getByRole('button', { name: label }).click();
-      await toast(page, '该功能暂未开放');
-      await expectActive(page, 'me_section');
     }
     await me(page).getByRole('button', { name: '推荐人' }).click();
     await expectActive(page, 'set_recommeder_section');
