@@ -9,6 +9,8 @@ import './modules/consultation_room/start';
 import './modules/circle';
 import './modules/replace_diagnose';
 import './modules/accounts';
+// The questionnaires plug into the circle's answer screens (their choice and sheet openers).
+import './modules/template_file';
 import { accountsPages } from './modules/accounts/pages';
 import { circlePages } from './modules/circle/pages';
 import { roomPages } from './modules/consultation_room/pages';

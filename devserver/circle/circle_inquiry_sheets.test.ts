@@ -287,3 +287,46 @@ describe('sending and answering', () => {
     ).toBe(403);
   });
 });
+
+describe('the help desk sheet', () => {
+  it("the staff sheet 9101 is the doctor's to fill in once, and comes back as a follow-up of his question", async () => {
+    const client = await doctor('13800000001');
+    const sheet = (await call(client, 'inquirySheet/patientInquirySheetDetail', 'PUT', '9101')).data;
+    const questions = JSON.parse(sheet.questionAnswer);
+    expect(questions.every((q: { answer: string }) => q.answer === '')).toBe(true);
+    const own = (await call(client, 'question/myQAList', 'PUT', { pageSize: 10, pageNum: 1 })).data;
+    const questionId = own.find((r: { content: string }) => r.content.startsWith('App 打开问诊表')).id;
+    const answers = questions.map(
+      (q: { questionId: number; questionType: number; answerOption: { answerId: number }[] }) => ({
+        questionId: q.questionId,
+        answer: q.questionType === 3 ? '闪退两次' : String(q.answerOption[0]?.answerId),
+      }),
+    );
+    const body = {
+      patientInquirySheetId: 9101,
+      answers: JSON.stringify(answers),
+      questionId,
+      questionContent: '我已经填写好您给我发的问诊表了，请查看。',
+    };
+    expect(
+      (await call(await doctor('13800000005'), 'inquirySheet/patientReplyInquirySheet', 'POST', body))
+        .httpCode,
+    ).toBe(403);
+    expect((await call(client, 'inquirySheet/patientReplyInquirySheet', 'POST', body)).httpCode).toBe(200);
+    expect(await call(client, 'inquirySheet/patientReplyInquirySheet', 'POST', body)).toMatchObject({
+      httpCode: 400,
+      msg: '该问诊表已填写',
+    });
+    const question = (await call(client, 'question/qADetail', 'PUT', String(questionId))).data;
+    expect(question.childQuestoins.at(-1)).toMatchObject({
+      content: '我已经填写好您给我发的问诊表了，请查看。',
+      patientInquirySheet: { id: 9101, sheetName: '使用问题反馈表' },
+    });
+    const after = JSON.parse(
+      (await call(client, 'inquirySheet/patientInquirySheetDetail', 'PUT', '9101')).data.questionAnswer,
+    );
+    expect(after.map((q: { answer: string }) => q.answer)).toEqual(
+      answers.map((a: { answer: string }) => a.answer),
+    );
+  });
+});

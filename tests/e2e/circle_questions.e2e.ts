@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { type Call, callsTo, home, openCircle } from './circle_steps';
 import { shown } from './login_helper';
-import { expect, pressBack, storage, test, toast } from './support';
+import { expect, pressBack, storage, test } from './support';
 
 // The doctor's questions by state (the state sheet, the owner's and the guest's rows, the empty list),
 // the routes a tapped question takes, the read-only screen of rejected and expired questions, and the

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { shown, startLoggedOut } from './login_helper';
 import { callsTo, me, meAs, menuEntries, openMe, settled } from './me_steps';
-import { expect, expectActive, pressBack, storage, test, toast } from './support';
+import { expect, expectActive, pressBack, storage, test } from './support';
 
 // The personal centre's home in the first edition: header and menu by visitor, the more-popup, the
 // footer counts, the inbox badge and the push binding.

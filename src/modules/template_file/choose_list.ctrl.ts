@@ -3,6 +3,7 @@ import { K } from '../../common/storage_keys';
 import { Router, type ShowDetail } from '../../platform/screens';
 import { Store } from '../../platform/store';
 import { Toast } from '../../platform/ui';
+import { answerSaved_control } from '../circle';
 import { type ChooseListState, chooseListView } from './choose_list.view';
 import { PagedSearch } from './paged_search';
 import type { ChooseListData } from './sheet_views';
@@ -97,5 +98,10 @@ export default class ChooseListPage extends Screen<ChooseListState> {
   };
 }
 
-/** The after-answer transition of the screen the questionnaire was sent from. */
-async function afterAnswerSent(_o: ChooseListData): Promise<void> {}
+/**
+ * The after-answer transition of the screen the questionnaire was sent from: the question detail's
+ * (a supplementary answer) or the answer screen's (the question turns answered).
+ */
+function afterAnswerSent(o: ChooseListData): Promise<unknown> {
+  return answerSaved_control(o.isByAnsweredPage ? 'question_detail_section' : 'replyQA_detail_section');
+}

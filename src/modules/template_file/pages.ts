@@ -26,6 +26,6 @@ export const templateFilePages: PageTable<TemplateFilePageId> = {
   template_file_detail: () => import('./sheet_detail.ctrl'),
   template_circle_list: () => import('./circle_choice.ctrl'),
   template_member_list: () => import('./member_choice.ctrl'),
-  template_choose_list: null,
+  template_choose_list: () => import('./choose_list.ctrl'),
   message_list: () => import('./inbox/message_list.ctrl'),
 };

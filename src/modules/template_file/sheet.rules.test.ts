@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { patientInquirySheetDetail_json, splitUrls } from './sheet.rules';
+import { collectAnswers, patientInquirySheetDetail_json, sheetViewOf, splitUrls } from './sheet.rules';
 
 // A sent sheet of one single, one multiple and one free-text question, answered as `answers` says.
 function sheet(answers: [unknown, unknown, unknown]) {
@@ -119,5 +119,68 @@ describe('splitUrls', () => {
     [null, []],
   ])('%j', (value, expected) => {
     expect(splitUrls(value)).toEqual(expected);
+  });
+});
+
+describe('collectAnswers (the writable view\'s "提交")', () => {
+  const questions = patientInquirySheetDetail_json(sheet(['', '', ''])).questionAnswer;
+  const entries = (picks: [number, string[]][], texts: [number, string][]) => ({
+    picks: new Map(picks.map(([i, ids]) => [i, new Set(ids)])),
+    texts: new Map(texts),
+  });
+
+  it.each([
+    ['nothing picked', entries([], [[2, '胸闷']]), '您有选择题还没有选择答案'],
+    ['the multiple choice left open', entries([[0, ['101']]], [[2, '胸闷']]), '您有选择题还没有选择答案'],
+    [
+      'the text left blank',
+      entries(
+        [
+          [0, ['101']],
+          [1, ['202']],
+        ],
+        [[2, '  ']],
+      ),
+      '您有问答题没有填写答案',
+    ],
+    ['a question before the text is checked first', entries([[1, ['202']]], []), '您有选择题还没有选择答案'],
+  ])('%s stops with its toast', (_n, e, toast) => {
+    expect(collectAnswers(questions, e)).toEqual({ ok: false, toast });
+  });
+
+  it("answers every question in order: the id, the ids in the options' order, the trimmed text", () => {
+    const r = collectAnswers(
+      questions,
+      entries(
+        [
+          [0, ['102']],
+          [1, ['2021', '201']],
+        ],
+        [[2, ' 偶尔胸闷 ']],
+      ),
+    );
+    expect(r).toEqual({
+      ok: true,
+      answers: [
+        { questionId: 11, answer: '102' },
+        { questionId: 12, answer: '201,2021' },
+        { questionId: 13, answer: '偶尔胸闷' },
+      ],
+    });
+  });
+});
+
+describe('sheetViewOf', () => {
+  it.each([
+    [
+      { tplData: {}, inquirySheetId: 1, inquirySheetName: 'x', isDoctor: true, isShowButton: true },
+      'preview',
+    ],
+    [{ tplData: {}, isDoctor: true }, 'sent'],
+    [{ tplData: {}, inquirySheetId: 1, questionId: 2, isDoctor: true, isWritable: true }, 'writable'],
+    [{ tplData: {}, inquirySheetId: 1, questionId: 2, isDoctor: true, isWritable: false }, 'sent'],
+    [{ tplData: {}, isDoctor: false, userName: '张' }, 'answered'],
+  ])('%j is the %s view', (data, view) => {
+    expect(sheetViewOf(data)).toBe(view);
   });
 });

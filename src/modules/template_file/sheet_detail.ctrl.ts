@@ -64,7 +64,7 @@ export default class SheetDetailPage extends Screen<SheetDetailState> {
     const view = sheetViewOf(data);
     const common = { view, picks: new Map(), texts: new Map() };
     if (view === 'preview') {
-      const t = data.tplData as InquirySheet;
+      const t = (data.tplData ?? { description: '', questionAnswer: [] }) as InquirySheet;
       this.update({
         ...common,
         title: '预览问诊表',
@@ -74,7 +74,8 @@ export default class SheetDetailPage extends Screen<SheetDetailState> {
       });
       return;
     }
-    const sheet = data.tplData as PatientInquirySheet;
+    // Opened without its sheet (a caller that did not fetch it), the screen shows no questions.
+    const sheet = (data.tplData ?? { questionAnswer: [], showSubmit: false }) as PatientInquirySheet;
     this.update({
       ...common,
       title: view === 'answered' ? `${data.userName ?? ''}患者的问诊表` : '预览问诊表',

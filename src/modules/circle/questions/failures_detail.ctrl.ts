@@ -1,7 +1,7 @@
 import { Screen } from '../../../app/screen';
 import { A, magnifyImage_control } from '../../../common/media';
 import { Router, type ShowDetail } from '../../../platform/screens';
-import { openInquirySheet } from '../../template_file';
+import { openSentSheet } from '../answer/composer_hooks';
 import { type FailuresState, failuresQA_detail_template } from './failures_detail.view';
 import type { QuestionRecord } from './question_detail.rules';
 
@@ -42,14 +42,8 @@ export default class FailuresQADetailPage extends Screen<FailuresState> {
    * A questionnaire link: the doctor's sheet in an answer opens as he sent it, the patient's in a
    * follow-up as the patient answered it, titled with the patient's name.
    */
-  openSheet = (e: Event): Promise<boolean> | undefined => {
+  openSheet = (e: Event): unknown => {
     const link = (e.currentTarget as HTMLElement).dataset;
-    if (!link.sheetId) return undefined;
-    return openInquirySheet(
-      link.sheetId,
-      link.doctor === '1'
-        ? { isDoctor: true }
-        : { isDoctor: false, userName: this.state.question?.userName ?? '' },
-    );
+    return openSentSheet(link.sheetId ?? '', link.doctor === '1', this.state.question?.userName ?? '');
   };
 }
