@@ -1,4 +1,6 @@
+import { fault } from './circle_steps';
 import { shown } from './login_helper';
+import { me, meAs } from './me_steps';
 import {
   builder,
   callsTo,
@@ -174,4 +176,48 @@ test('deleting a template asks nothing and lists the first page again', async ({
   await expect(listRows(page).first()).toContainText('糖尿病饮食问诊表');
   await expect(listRows(page)).toHaveCount(10);
   expect(await callsTo(page, 'inquirySheet/deleteInquirySheet')).toHaveLength(1);
+});
+
+test.describe('failures', () => {
+  test('a failed list load offers "重新加载", and loads on it', async ({ page }) => {
+    await meAs(page, '13800000001');
+    await fault(page, 'inquirySheet/myInquirySheetList', 'transport');
+    await me(page).getByText('模板管理').click();
+    await shown(page, 'template_file');
+    await idle(page);
+    await toast(page, '接口请求失败');
+    await expect(list(page).locator('.none-data')).toContainText('加载失败');
+    await list(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(listRows(page)).toHaveCount(10);
+  });
+
+  test('a failed delete leaves the option; a failed save keeps the screen; a double tap saves once', async ({
+    page,
+  }) => {
+    await openTemplates(page);
+    await listRows(page).first().getByRole('button', { name: '编辑' }).click();
+    await shown(page, 'create_questionnaire');
+    await idle(page);
+    const b = builder(page);
+    const first = b.locator('.qb-block').nth(0);
+    await fault(page, 'inquirySheet/deleteInquirySheetAnswer', 'transport');
+    await first.locator('.qb-option').nth(0).getByRole('button', { name: '删除选项' }).click();
+    await toast(page, '接口请求失败');
+    await expect(first.locator('.qb-option')).toHaveCount(3);
+
+    await b.getByPlaceholder('请填写问诊表名称').fill('高血压随访问诊表（改）');
+    await fault(page, 'inquirySheet/saveOrUpateInquirySheet', 'transport');
+    await b.getByRole('button', { name: '保存' }).click();
+    await toast(page, '接口请求失败');
+    await expect(b).toHaveClass(/page--active/);
+    await expect(b.getByPlaceholder('请填写问诊表名称')).toHaveValue('高血压随访问诊表（改）');
+
+    await fault(page, 'inquirySheet/saveOrUpateInquirySheet', 'slow');
+    await b.getByRole('button', { name: '保存' }).dblclick();
+    await toast(page, '保存成功');
+    await shown(page, 'template_file');
+    await idle(page);
+    expect(await callsTo(page, 'inquirySheet/saveOrUpateInquirySheet')).toHaveLength(2);
+    await expect(listRows(page).first()).toContainText('高血压随访问诊表（改）');
+  });
 });

@@ -53,6 +53,7 @@ export default class SheetDetailPage extends Screen<SheetDetailState> {
     texts: new Map(),
   };
   private opening: Opening = {};
+  private sheetId: Id | undefined;
 
   view() {
     return sheetDetailView(this.state, this);
@@ -76,6 +77,7 @@ export default class SheetDetailPage extends Screen<SheetDetailState> {
     }
     // Opened without its sheet (a caller that did not fetch it), the screen shows no questions.
     const sheet = (data.tplData ?? { questionAnswer: [], showSubmit: false }) as PatientInquirySheet;
+    this.sheetId = sheet.id !== undefined && sheet.id !== '' ? sheet.id : undefined;
     this.update({
       ...common,
       title: view === 'answered' ? `${data.userName ?? ''}患者的问诊表` : '预览问诊表',
@@ -128,7 +130,9 @@ export default class SheetDetailPage extends Screen<SheetDetailState> {
       Toast.show(r.toast);
       return;
     }
-    const { inquirySheetId, questionId } = this.opening;
+    // The sent sheet's own id, as its detail gave it; the opening's id otherwise.
+    const inquirySheetId = this.sheetId ?? this.opening.inquirySheetId;
+    const { questionId } = this.opening;
     if (inquirySheetId === undefined) return;
     if (!(await patientReplyInquirySheet_server(inquirySheetId, r.answers, questionId ?? ''))) return;
     Toast.show('提交成功');
