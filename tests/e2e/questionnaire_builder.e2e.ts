@@ -214,7 +214,8 @@ test.describe('failures', () => {
 
     await fault(page, 'inquirySheet/saveOrUpateInquirySheet', 'slow');
     await b.getByRole('button', { name: '保存' }).dblclick();
-    await toast(page, '保存成功');
+    // The slow reply takes 5 s.
+    await expect(page.locator('.toast')).toHaveText('保存成功', { timeout: 10_000 });
     await shown(page, 'template_file');
     await idle(page);
     expect(await callsTo(page, 'inquirySheet/saveOrUpateInquirySheet')).toHaveLength(2);
