@@ -192,6 +192,25 @@ test.describe('blocks by role and state', () => {
     await page.screenshot({ path: 'test-results/screens/records-detail-member.png', fullPage: true });
   });
 
+  test('a clip of the discussion stops when the record is left backwards', async ({ page }) => {
+    await openRecord(page, '黄渤');
+    const board = detail(page).locator('[data-role="discussion"]');
+    await board.getByRole('button', { name: '展开' }).click();
+    const voice = board.locator('.forum-entry [data-button="play-audio"]');
+    await expect(voice).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/screens/records-detail-voice.png' });
+    await voice.click();
+    const playing = () =>
+      page.evaluate(() => {
+        const audio = document.querySelector<HTMLAudioElement>('#consultation_log_detail_section audio');
+        return audio ? !audio.paused : null;
+      });
+    await expect.poll(playing).toBe(true);
+    await pressBack(page);
+    await shown(page, 'consulation_log');
+    expect(await playing()).toBe(false);
+  });
+
   test('state 4 hides "发送至微信"; findings are read-only', async ({ page }) => {
     await openRecord(page, '孙俪');
     await expect(
@@ -208,4 +227,17 @@ test.describe('blocks by role and state', () => {
     await expect(entries).toHaveCount(2);
     await expect(entries.getByRole('button')).toHaveCount(0);
   });
+});
+
+test('a failed first page offers "重新加载", which lists the records', async ({ page }) => {
+  await meAs(page, EXPERT);
+  await sim(page, 'fault', { path: ROOM, kind: 'transport' });
+  await me(page).getByRole('button', { name: '会诊记录' }).click();
+  await shown(page, 'consulation_log');
+  await toast(page, '接口请求失败');
+  const retry = list(page).getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/records-failed.png' });
+  await retry.click();
+  await expect(logRows(page)).toHaveCount(10);
 });

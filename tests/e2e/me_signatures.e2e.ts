@@ -258,3 +258,19 @@ test('the back button leaves the pad cleared', async ({ page }) => {
   await pad(page).getByRole('button', { name: '保存' }).click();
   await toast(page, '还没有签名，请签名再保存！');
 });
+
+test('a failed list fetch offers "重新加载"; a resume loads it again', async ({ page }) => {
+  await meAs(page, '13800000009');
+  await sim(page, 'fault', { path: 'appCenter!getSignList.action', kind: 'html', times: 2 });
+  await me(page).getByRole('button', { name: '签名' }).click();
+  await shown(page, 'sign_list');
+  await toast(page, '接口请求失败');
+  const retry = list(page).getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await expect(page.locator('.loading-mask')).toBeHidden();
+  await retry.click();
+  await toast(page, '接口请求失败');
+  await page.evaluate(() => window.__device?.resume());
+  await expect(signRows(page)).toHaveCount(2);
+  await expect(retry).toHaveCount(0);
+});

@@ -1,6 +1,6 @@
 import { Screen } from '../../../app/screen';
 import { settings } from '../../../common/settings';
-import { Router } from '../../../platform/screens';
+import { Router, type ShowDetail } from '../../../platform/screens';
 import { Dialog } from '../../../platform/ui';
 import { signRows, withDefault } from './sign.rules';
 import { deleteSign_server, getSignList_server, type Signature, setDefaultSign_server } from './sign.server';
@@ -17,7 +17,12 @@ export default class SignListPage extends Screen<SignListState> {
     return signListView(this.state, this);
   }
 
-  show(): void {
+  show(d: ShowDetail): void {
+    // Openings load through `load` (also at resume and online after a failure); a return fetches too.
+    if (d.isBack && !this.loadFailed) void this.retry();
+  }
+
+  load(): void {
     void this.retry();
   }
 
