@@ -92,7 +92,6 @@ function clipAudio(button: HTMLElement): HTMLAudioElement | null {
   if (src === undefined) return held;
   if (held?.dataset.src === src) return held;
   held?.remove();
-  if (src === '') return null;
   const audio = document.createElement('audio');
   audio.hidden = true;
   audio.preload = 'auto';
