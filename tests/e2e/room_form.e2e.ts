@@ -187,6 +187,9 @@ test.describe('opinions', () => {
   test('a draft: the alert 200 ms after the reply, the form left only when it closes', async ({ page }) => {
     await page.clock.install();
     await openOrder(page, '刘德华');
+    // From here the page's timers run only when the test says: a slow machine cannot let the 200 ms
+    // pass between the reply and the check that no alert shows yet.
+    await page.clock.pauseAt(Date.now() + 1000);
     await form(page).getByRole('button', { name: '保存并返回' }).click();
     await expect
       .poll(async () => (await callsTo(page, 'appDiagnosis!saveDiagnosis.action')).length, {
