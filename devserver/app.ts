@@ -6,6 +6,7 @@ import type { DevEnv } from './env';
 import { mountFiles, mountUpload } from './files';
 import { mountMain } from './main';
 import { mountPad } from './pad';
+import { mountPay } from './pay';
 import { CIRCLE_ROOTS, MAIN_ROOTS, SIM_ROOT } from './roots';
 import { simControls } from './sim';
 import { seed } from './state';
@@ -20,6 +21,7 @@ export function createDevServer(): Hono<DevEnv> {
   for (const root of MAIN_ROOTS) {
     mountUpload(app, state, root);
     mountMain(app, state, root);
+    mountPay(app, state, root);
   }
   for (const root of CIRCLE_ROOTS) {
     // Before the circle's catch-all, which would take "appUpload" for a resource.

@@ -17,6 +17,7 @@ import { type InquirySheetTables, seedInquirySheets } from './fixtures/inquiry_s
 import { defaultManifest } from './fixtures/manifests';
 import { seedMembers } from './fixtures/members';
 import { orgs } from './fixtures/orgs';
+import { type PayState, seedPayState } from './fixtures/payments';
 import { questionIds, seedQuestions } from './fixtures/questions';
 import { roomUnreadCounts, seedRoom } from './fixtures/room_orders';
 import { users } from './fixtures/users';
@@ -659,6 +660,9 @@ export interface Application {
   followsPart?: number;
   /** The health-file materials attached to it, as the form lists them. */
   materials?: AttachedMaterial[];
+  /** What has been paid for it, in fen, once paid; how it was paid. */
+  payedFen?: number;
+  paidBy?: 'balance' | 'wechat' | 'alipay' | 'other';
 }
 
 /** A material attached to an application: a health-file item (kind 100) or an earlier record (103). */
@@ -837,6 +841,8 @@ export interface DevState extends RoomTables, ExpertSettingsTables, InquirySheet
   nextOrderMainId: number;
   nextOrderDetailId: number;
   calls: CallRecord[];
+  /** Payments, video consultations and the official account's followers. */
+  pay: PayState;
   /** How far the stand-in's clock runs ahead of the real one (see `clock.ts`). */
   clockOffsetMs: number;
 }
@@ -940,6 +946,7 @@ function seedConsultations(now: number) {
     pdfUrls: new Map<number, string>(),
     nextOrderMainId: Math.max(...applications.map((a) => a.orderMainId)) + 1,
     nextOrderDetailId: 9001,
+    pay: seedPayState(),
   };
 }
 

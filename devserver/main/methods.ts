@@ -41,6 +41,9 @@ const READS: ReadonlySet<string> = new Set([
   'appHealthFile!getHealthHistoryList.action',
   'appConsultation!getOrderDetails.action',
   'appConsultation!getconvertHtmlPDFURL.action',
+  'appBehalfConsultation!getDiagnosePayment.action',
+  'wechatLaunchCForP!getVideoOrderMainDetail.action',
+  'wsCommon!checkUserSubScribe.action',
 ]);
 
 /** Actions that change state but that the app sends as GET: GET or POST. */
@@ -63,6 +66,9 @@ const GET_WRITES: ReadonlySet<string> = new Set([
   'appHealthFile!saveOrUpdateHealthHistory.action',
   'appHealthFile!delete.action',
   'appHealthFile!updateHealthFile.action',
+  // The balance payment is a GET with the application in the query; it pays only the session doctor's
+  // own application, once, with the amount the back end computes.
+  'appBehalfConsultation!commitConsultation.action',
 ]);
 
 /** Whether `action` answers a request of `method` ("GET" or "POST"). */

@@ -4,7 +4,13 @@ import { appAccountFinance } from './appAccount_finance';
 import { appAccountIdentity } from './appAccount_identity';
 import { appAccountPatients } from './appAccount_patients';
 import { appAccountRecommender } from './appAccount_recommender';
+import { appAccountVideo } from './appAccount_video';
 import { appBehalfConsultation } from './appBehalfConsultation';
+import {
+  appBehalfConsultationPay,
+  appConsultationSupplement,
+  wsCommonSubscribe,
+} from './appBehalfConsultation_pay';
 import { appCenter } from './appCenter';
 import { appCenterSigns } from './appCenter_signs';
 import { appConsultation } from './appConsultation';
@@ -17,6 +23,7 @@ import { appCenterExpertSettings, appDiagnosisExpertSettings, withWorkGroups } f
 import { appHealthFile } from './appHealthFile';
 import { appHealthFileHome } from './appHealthFile_home';
 import { appOurExpert } from './appOurExpert';
+import { wechatLaunchCForP } from './wechatLaunchCForP';
 import { wechatOurExpert } from './wechatOurExpert';
 import { wsCommon } from './wsCommon';
 
@@ -30,15 +37,16 @@ const modules: Record<string, MainModule> = {
     ...appAccountFinance,
     ...appAccountIdentity,
     ...appAccountPatients,
+    ...appAccountVideo,
   },
-  appBehalfConsultation,
+  appBehalfConsultation: { ...appBehalfConsultation, ...appBehalfConsultationPay },
   appCenter: {
     ...appCenter,
     ...appCenterExpertSettings,
     ...appCenterSigns,
     getTeamDetail: withWorkGroups(appCenter.getTeamDetail as ActionHandler),
   },
-  appConsultation: { ...appConsultation, ...appConsultationDetail },
+  appConsultation: { ...appConsultation, ...appConsultationDetail, ...appConsultationSupplement },
   appDiagnosis: {
     ...appDiagnosis,
     ...appDiagnosisRoom,
@@ -48,8 +56,9 @@ const modules: Record<string, MainModule> = {
   },
   appHealthFile: { ...appHealthFile, ...appHealthFileHome },
   appOurExpert,
+  wechatLaunchCForP,
   wechatOurExpert,
-  wsCommon,
+  wsCommon: { ...wsCommon, ...wsCommonSubscribe },
 };
 
 /** The handler of "<module>!<method>.action", if there is one. */

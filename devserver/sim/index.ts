@@ -8,6 +8,7 @@ import { healthFileControls } from './health_file';
 import { inquirySheetControls } from './inquiry_sheet';
 import { manifestControls } from './manifest';
 import { pdfControls } from './pdf';
+import { payControls } from './pay';
 import { personalControls } from './personal';
 import { questionControls } from './question';
 import { roomControls } from './room';
@@ -24,6 +25,7 @@ export const simControls: readonly SimControl[] = [
   consultationControls,
   healthFileControls,
   pdfControls,
+  payControls,
   roomControls,
   questionControls,
   circleControls,

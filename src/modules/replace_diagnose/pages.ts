@@ -30,7 +30,7 @@ declare module '../../platform/screens/page_ids' {
 export const diagnosePages: PageTable<DiagnosePageId> = {
   replace_diagnose: () => import('./records/records.ctrl'),
   replace_consultation: () => import('./record/record.ctrl'),
-  video_consult: null,
+  video_consult: () => import('./video/video_consult.ctrl'),
   diagnose_step1: () => import('./experts/step1.ctrl'),
   diagnose_step3: () => import('./experts/step3.ctrl'),
   diagnose_step2: () => import('./application/form.ctrl'),
@@ -40,7 +40,7 @@ export const diagnosePages: PageTable<DiagnosePageId> = {
   diagnose_addPatient: () => import('./patients/add_patient.ctrl'),
   healthHospital: () => import('./area/health_hospital.ctrl'),
   diagnose_pay: null,
-  QR_code: null,
+  QR_code: () => import('./video/qr_code.ctrl'),
   // Nothing opens it: pictures show in the zoomable viewer.
   healthDetail_Image: null,
   healthDetail_ImageMp4: () => import('./viewers/video.ctrl'),

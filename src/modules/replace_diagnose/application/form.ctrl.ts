@@ -13,6 +13,7 @@ import { openUploadMenu } from '../health_file/upload_menu';
 import { getPatientFamilyInfo_server, setPatientFamilyToOrderMain_server } from '../patients/patients.server';
 import { cancelOrderMain_server } from '../records/records.server';
 import { recordsDirty } from '../records/records_dirty';
+import { afterVideoRequest } from '../video/follow';
 import { showImage_control } from '../viewers/show_image';
 import { viewerKindOf } from '../viewers/viewers.rules';
 import { type Draft, editorText, shownTexts, TEXT_BLOCKS, type TextBlock } from './draft.rules';
@@ -29,9 +30,12 @@ import {
   removeExpert_server,
   type SelectedExpert,
   saveConsultationConditions_server,
+  saveDiagnoseDoctor_server,
+  updateOrderMainSupplementInfo,
 } from './form.server';
 import { editorView, type FormState, formView, patientPopupView, uploadGuideView } from './form.view';
 import { formModeOf, MODE_CONTROLS } from './form_mode.rules';
+import { expertsRefusal, formRefusal, roleOutcome, submitTypeOf } from './submit.rules';
 
 const EMPTY_TEXTS = {
   diseaseName: '',
@@ -418,9 +422,86 @@ export default class DiagnoseStep2Page extends Screen<FormState> {
     recordsDirty.set();
   }
 
-  submit = (): void => {
-    this.saveDraft();
-    // Submitting comes with its own feature.
-    Toast.show('该功能暂未开放');
+  /** The footer: who may submit, the form's checks in order, then one of the three roads. */
+  submit = async (): Promise<void> => {
+    const role = Store.get<{ userType?: unknown } | null>(K.userRole);
+    const detail = Store.get<{ doctorAuthenticationState?: unknown } | null>(K.userDetail);
+    const outcome = roleOutcome(role?.userType, detail?.doctorAuthenticationState);
+    if (outcome !== 'submit') {
+      Dialog.confirm({
+        lines: ['您还未完成医生认证，是否现在认证'],
+        ok: '确定',
+        cancel: '取消',
+        onOk: () => {
+          if (outcome === 'certify') void Router.open('approve', {});
+          else if (outcome === 'inReview') Toast.show('您的认证申请正在审核中，请等待！');
+        },
+      });
+      return;
+    }
+    const refusal = formRefusal(this.state.patient?.realname ?? '', this.state.texts.conditionDescription);
+    if (refusal) {
+      Toast.show(refusal, 'error');
+      return;
+    }
+    const type = submitTypeOf(this.state.mode, this.state.experts.length);
+    const draft = this.saveDraft();
+    const record: Record<string, string> = {
+      orderMainId: storedOrderMainId() ?? '',
+      hasTRTC: String(draft.hasTRTC),
+    };
+    for (const block of TEXT_BLOCKS) record[block] = draft[block];
+    if (type === 0) {
+      const experts = expertsRefusal(this.state.experts);
+      if (experts) {
+        Toast.show(experts, 'error');
+        return;
+      }
+    }
+    const saved = await saveConsultationConditions_server(record);
+    if (!saved.ok) {
+      if (expired(saved)) reportFailure(saved);
+      else Toast.show('保存会诊信息失败', 'error');
+      return;
+    }
+    if (type === 0) {
+      recordsDirty.set();
+      await Router.open('diagnose_pay');
+    } else if (type === 2) await this.deliverSupplement(record.orderMainId ?? '');
+    else await this.toTriage(record);
   };
+
+  private async deliverSupplement(orderMainId: string): Promise<void> {
+    const r = await updateOrderMainSupplementInfo(orderMainId);
+    if (!r.ok) {
+      if (expired(r)) reportFailure(r);
+      else Toast.show('提交补充资料失败', 'error');
+      return;
+    }
+    Toast.show('提交补充资料成功', 'success');
+    recordsDirty.set();
+    await Router.back();
+  }
+
+  /**
+   * To the triage doctor. Once the back end holds it the submission is done, whatever the follow
+   * check or its QR then answer: the form is left in mode 2 without its draft.
+   */
+  private async toTriage(record: Record<string, string>): Promise<void> {
+    Mask.show();
+    const r = await saveDiagnoseDoctor_server(record);
+    if (!r.ok) {
+      Mask.hide();
+      if (expired(r)) reportFailure(r);
+      else Toast.show('提交失败', 'error');
+      return;
+    }
+    await afterVideoRequest(record.hasTRTC === '1', record.orderMainId ?? '', () => {
+      Mask.hide();
+      Toast.show('提交成功', 'success');
+      Store.set(K.consultNoteHomeState, 2);
+      Store.remove(K.diagnoseLife);
+      recordsDirty.set();
+    });
+  }
 }

@@ -107,3 +107,20 @@ export function deletePatientFamily_server(patientFamilyId: string): Promise<Mai
     mask: true,
   });
 }
+
+/** The further materials the triage doctor asked for are delivered. */
+export function updateOrderMainSupplementInfo(orderMainId: string): Promise<MainResult<unknown>> {
+  return mainCall({
+    action: 'appConsultation!updateOrderMainSupplementInfo.action',
+    params: { orderMainId },
+    mask: true,
+  });
+}
+
+/** The application goes to the triage doctor, who chooses its experts. */
+export function saveDiagnoseDoctor_server(params: Record<string, string>): Promise<MainResult<unknown>> {
+  return mainCall({
+    action: 'appBehalfConsultation!saveDiagnoseDoctor.action',
+    params: { ...params, type: '0' },
+  });
+}

@@ -47,7 +47,7 @@ export interface FormActions {
   fromHealthFile: () => void;
   payment: () => void;
   cancel: () => void;
-  submit: () => void;
+  submit: () => Promise<unknown>;
   retry: () => void;
 }
 
@@ -181,7 +181,7 @@ export function formView(s: FormState, a: FormActions): TemplateResult {
             : nothing
       }
     </main>
-    ${s.loaded && c.footer ? html`<footer class="apply-footer"><button type="button" class="btn btn--primary btn--block" @click=${a.submit}>${footerText(s.mode, s.experts.length)}</button></footer>` : nothing}`;
+    ${s.loaded && c.footer ? html`<footer class="apply-footer"><button type="button" class="btn btn--primary btn--block" @click=${guarded(a.submit)}>${footerText(s.mode, s.experts.length)}</button></footer>` : nothing}`;
 }
 
 /** The text editor: four rows, "完成". */
