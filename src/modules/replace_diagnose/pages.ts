@@ -39,7 +39,7 @@ export const diagnosePages: PageTable<DiagnosePageId> = {
   healthFile_list: () => import('./health_file/list.ctrl'),
   diagnose_addPatient: () => import('./patients/add_patient.ctrl'),
   healthHospital: () => import('./area/health_hospital.ctrl'),
-  diagnose_pay: null,
+  diagnose_pay: () => import('./payment/pay.ctrl'),
   QR_code: () => import('./video/qr_code.ctrl'),
   // Nothing opens it: pictures show in the zoomable viewer.
   healthDetail_Image: null,

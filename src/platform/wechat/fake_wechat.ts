@@ -1,4 +1,5 @@
-import type { ShareOutcome, WebPageShare, WechatApi } from './types';
+import { type FakePayment, type PayPlan, pendingPayments } from '../payment_fake';
+import type { ShareOutcome, WebPageShare, WechatApi, WechatPayOutcome, WechatPayRequest } from './types';
 
 /** The fake's control (`window.__device.wechat`): what was shared, and how the next checks and shares end. */
 export interface WechatControl {
@@ -10,6 +11,14 @@ export interface WechatControl {
   setInstalled(installed: boolean | 'error'): void;
   /** How the following shares end. */
   setOutcome(outcome: ShareOutcome): void;
+  /** Every payment request handed over, in order, however it ended. */
+  readonly payments: WechatPayRequest[];
+  /** How the following payments end (`{ fail: reason }` a failure or a cancel in WeChat). */
+  setPayOutcome(plan: PayPlan): void;
+  /** Payments waiting for `settle`, oldest first. */
+  readonly pending: number;
+  /** Ends the oldest waiting payment; false when none waits. */
+  settle(outcome: FakePayment): boolean;
 }
 
 /** WeChat as the desktop browser plays it: installed, and every share reported as done, unless told otherwise. */
@@ -18,6 +27,14 @@ export function createFakeWechat(): { api: WechatApi; control: WechatControl } {
   let installed: boolean | 'error' = true;
   let outcome: ShareOutcome = 'done';
   let checks = 0;
+  const payments: WechatPayRequest[] = [];
+  const pay = pendingPayments<WechatPayOutcome>((o) =>
+    o === 'done'
+      ? { kind: 'done' }
+      : o === 'notStarted'
+        ? { kind: 'notStarted' }
+        : { kind: 'failed', reason: o.fail },
+  );
 
   const control: WechatControl = {
     shares,
@@ -30,6 +47,12 @@ export function createFakeWechat(): { api: WechatApi; control: WechatControl } {
     setOutcome(value) {
       outcome = value;
     },
+    payments,
+    setPayOutcome: pay.plan,
+    get pending() {
+      return pay.pending();
+    },
+    settle: pay.settle,
   };
 
   const api: WechatApi = {
@@ -41,6 +64,10 @@ export function createFakeWechat(): { api: WechatApi; control: WechatControl } {
     async shareWebPage(share) {
       shares.push({ ...share });
       return outcome;
+    },
+    pay(request) {
+      payments.push({ ...request });
+      return pay.next();
     },
   };
   return { api, control };

@@ -6,7 +6,7 @@ import { createNativeWechat } from './native_wechat';
 import type { WechatApi } from './types';
 
 export type { WechatControl } from './fake_wechat';
-export type { WechatApi, WechatScene } from './types';
+export type { WechatApi, WechatPayRequest, WechatScene } from './types';
 
 function create(): WechatApi {
   if (Capacitor.isNativePlatform()) return createNativeWechat();

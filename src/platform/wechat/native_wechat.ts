@@ -1,4 +1,4 @@
-import type { ShareOutcome, WebPageShare, WechatApi } from './types';
+import type { ShareOutcome, WebPageShare, WechatApi, WechatPayOutcome, WechatPayRequest } from './types';
 
 // The phone's WeChat through the WeChat plugin. Its app id (and on iOS the universal link) come from
 // capacitor.config.ts (VITE_WECHAT_APP_ID, VITE_WECHAT_UNIVERSAL_LINK); without them the plugin refuses
@@ -69,6 +69,31 @@ export function createNativeWechat(): WechatApi {
         return 'done';
       } catch (err) {
         return isCancel(err) ? 'cancelled' : 'failed';
+      }
+    },
+    async pay(request: WechatPayRequest): Promise<WechatPayOutcome> {
+      let wechat: Awaited<ReturnType<typeof plugin>>;
+      try {
+        wechat = await plugin();
+        if (!(await wechat.isInstalled()).installed) return { kind: 'notStarted' };
+      } catch {
+        return { kind: 'notStarted' };
+      }
+      try {
+        // Resolves once WeChat reports the payment made.
+        await wechat.sendPaymentRequest({
+          partnerId: request.partnerid,
+          prepayId: request.prepayid,
+          nonceStr: request.noncestr,
+          timeStamp: request.timestamp,
+          package: request.package,
+          sign: request.sign,
+        });
+        return { kind: 'done' };
+      } catch (err) {
+        const reason =
+          err instanceof Error ? err.message : String((err as { message?: unknown })?.message ?? '');
+        return { kind: 'failed', reason: isCancel(err) ? '支付已取消' : reason || '支付失败' };
       }
     },
   };

@@ -17,6 +17,8 @@ export interface SelectedExpert {
   /** 3 an overseas expert. */
   attribute?: number | string;
   photo?: string;
+  departmentName?: string;
+  hospitalName?: string;
 }
 
 export interface FamilyItem {

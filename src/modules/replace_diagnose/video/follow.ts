@@ -1,5 +1,9 @@
 import { Router } from '../../../platform/screens';
+import { Toast } from '../../../platform/ui';
 import { checkUserSubScribe_server, createSubScribeQrcod_server } from './video.server';
+
+/** A failed follow step is told again this long after the success. */
+export const FAILURE_AFTER_MS = 2000;
 
 /**
  * After an application with a video request was submitted or paid: a doctor who does not follow the
@@ -11,6 +15,7 @@ export async function afterVideoRequest(
   orderMainId: string,
   done: () => void,
 ): Promise<void> {
+  let failure = '';
   if (video) {
     const follows = await checkUserSubScribe_server();
     if (follows === false) {
@@ -21,7 +26,9 @@ export async function afterVideoRequest(
         return;
       }
     }
+    if (follows !== true) failure = Toast.current();
   }
   done();
+  if (failure) setTimeout(() => Toast.show(failure, 'error'), FAILURE_AFTER_MS);
   await Router.open('replace_diagnose', true);
 }
