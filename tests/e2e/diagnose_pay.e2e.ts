@@ -18,13 +18,19 @@ type Plan = 'done' | 'pending' | 'notStarted' | { fail: string };
 
 async function plan(page: Page, app: 'wechat' | 'alipay', p: Plan): Promise<void> {
   await page.evaluate(
-    ([a, v]) => (window.__device?.[a] as { setPayOutcome(p: unknown): void }).setPayOutcome(v),
+    ([a, v]) =>
+      ((window.__device as Record<string, unknown>)[a] as { setPayOutcome(p: unknown): void }).setPayOutcome(
+        v,
+      ),
     [app, p] as const,
   );
 }
 
 async function handedOver(page: Page, app: 'wechat' | 'alipay'): Promise<unknown[]> {
-  return page.evaluate((a) => [...(window.__device?.[a] as { payments: unknown[] }).payments], app);
+  return page.evaluate(
+    (a) => [...((window.__device as Record<string, unknown>)[a] as { payments: unknown[] }).payments],
+    app,
+  );
 }
 
 async function follows(page: Page, yes: boolean): Promise<void> {
@@ -185,7 +191,9 @@ test.describe('WeChat', () => {
     await confirm(page, '需要微信支付99.5元');
     await toast(page, '支付失败');
     expect(await handedOver(page, 'wechat')).toHaveLength(2);
-    await page.evaluate(() => (window.__device?.phoneState as { set(s: string): void }).set('refuse'));
+    await page.evaluate(() =>
+      ((window.__device as Record<string, unknown>).phoneState as { set(s: string): void }).set('refuse'),
+    );
     await method(page, 'weixin').click();
     await confirm(page, '需要微信支付99.5元');
     await expect(dialog(page)).toContainText('您没有赋予应用足够的权限，无法支付');
@@ -202,7 +210,9 @@ test.describe('WeChat', () => {
     await confirm(page, '需要微信支付99.5元');
     await expect.poll(() => handedOver(page, 'wechat')).toHaveLength(1);
     await expect(method(page, 'balance')).toBeDisabled();
-    await page.evaluate(() => (window.__device?.wechat as { settle(o: string): boolean }).settle('done'));
+    await page.evaluate(() =>
+      ((window.__device as Record<string, unknown>).wechat as { settle(o: string): boolean }).settle('done'),
+    );
     await shown(page, 'replace_diagnose');
     await settled(page);
     expect(await handedOver(page, 'wechat')).toHaveLength(1);

@@ -5,8 +5,6 @@ import { createFakeAlipay } from './fake_alipay';
 import { createNativeAlipay } from './native_alipay';
 import type { AlipayApi } from './types';
 
-export type { AlipayOutcome } from './types';
-
 function create(): AlipayApi {
   if (Capacitor.isNativePlatform()) return createNativeAlipay();
   const fake = createFakeAlipay();
