@@ -22,8 +22,8 @@ const get = async (client: Client, action: string, query: Record<string, string>
 };
 
 /**
- * The main actions the app's code sends as GET: the options of each `mainCall(...)` name the action and
- * the method (the text from one call to the next holds one call's options).
+ * The main actions the app's code sends as GET under the action root: the options of each `mainCall(...)`
+ * name the action and the method (the text from one call to the next holds one call's options).
  */
 function actionsTheAppGets(): string[] {
   const src = fileURLToPath(new URL('../../src/', import.meta.url));
@@ -34,7 +34,8 @@ function actionsTheAppGets(): string[] {
     for (const call of text.split(/\bmainCall\b/).slice(1)) {
       const options = call.split('});')[0] ?? '';
       const action = /action:\s*'([^']+\.action)'/.exec(options)?.[1];
-      if (action && /method:\s*'GET'/.test(options)) found.add(action);
+      // Calls directly under the main root (the pay actions) are not answered by this table.
+      if (action && /method:\s*'GET'/.test(options) && !/root:\s*'main'/.test(options)) found.add(action);
     }
   }
   return [...found].sort();
