@@ -63,9 +63,13 @@ test.describe('the record detail', () => {
     await expect(s.getByText('第二诊疗意见')).toBeVisible();
     await expect(s.getByRole('button', { name: '复诊' })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/diagnose-record-completed.png' });
-    // The video time is fixed: the cell opens the video consultation (its screen comes later).
+    // The video time is fixed: the cell opens the video consultation.
     await s.locator('[data-role="video"]').click();
-    await toast(page, '该功能暂未开放');
+    await shown(page, 'video_consult');
+    await expect(page.locator('#video_consult_section .video-consult__join')).toHaveText('视频会诊已结束');
+    await page.locator('#video_consult_section .bar__back').click();
+    await shown(page, 'replace_consultation');
+    await idle(page);
     await page.evaluate(() => {
       for (const k of ['_L_consultNoteHomeState', '_formerType', '_furtherOrderDetailId'])
         localStorage.removeItem(k);

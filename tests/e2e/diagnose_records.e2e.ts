@@ -86,8 +86,8 @@ test.describe('the records tab', () => {
     expect(await calls(page, 'appBehalfConsultation!updateOrderMainTrackPoints.action')).toHaveLength(0);
 
     await recordRow(page, 5004).click();
-    // The payment screen comes later: the router tells so, and the keys are stored.
-    await toast(page, '该功能暂未开放');
+    // Awaiting payment: the payment screen, with the keys stored.
+    await shown(page, 'diagnose_pay');
     await expect
       .poll(async () =>
         (await calls(page, 'appBehalfConsultation!updateOrderMainTrackPoints.action')).map((c) => c.params),

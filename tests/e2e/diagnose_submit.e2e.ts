@@ -70,8 +70,13 @@ test.describe('the checks', () => {
 
   test('no patient, then no description, then too many experts, then two overseas ones', async ({ page }) => {
     // The form holds no patient (as after a deletion from its popup).
-    await page.evaluate(() => localStorage.removeItem('_K_patientFamilyId'));
     await openRow(page, 5001);
+    await page.evaluate(() => {
+      localStorage.removeItem('_K_patientFamilyId');
+      window.__app?.open?.('#diagnose_step2_section');
+    });
+    await idle(page);
+    await expect(form(page).locator('[data-role="patientName"]')).toHaveText('');
     await footer(page).click();
     await toast(page, '请选择患者');
 

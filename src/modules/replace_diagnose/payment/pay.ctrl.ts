@@ -11,6 +11,7 @@ import { Dialog, Mask, Toast } from '../../../platform/ui';
 import { getSelectedExpert_server } from '../application/form.server';
 import { formModeOf } from '../application/form_mode.rules';
 import { getHomePage_server, storedOrderMainId } from '../experts/detail.server';
+import { showOtherPay } from './other_pay';
 import {
   type Amounts,
   amountAsked,
@@ -197,8 +198,9 @@ export default class DiagnosePayPage extends Screen<PayState> {
     }
   }
 
-  otherPays = (_kind: 'wechat' | 'alipay'): void => {
-    if (this.state.busy) return;
-    Toast.show('该功能暂未开放');
+  /** "别人代付": a code for another person to scan, for the amount due as shown. */
+  otherPays = (kind: 'wechat' | 'alipay'): void => {
+    if (this.state.busy || !this.state.amounts) return;
+    showOtherPay(kind, this.state.amounts.dueFen, storedOrderMainId() ?? '');
   };
 }
