@@ -59,7 +59,11 @@ async function settled(page: Page): Promise<void> {
   expect(stored._L_orderMainNo ?? '""').toBe('""');
 }
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page }, info) => {
+  if (info.title.includes('on iOS'))
+    await page.addInitScript(() => {
+      (window as { __deviceInit?: unknown }).__deviceInit = { platform: 'ios' };
+    });
   await recordsAs(page);
 });
 
@@ -236,6 +240,39 @@ test.describe('Alipay', () => {
       'body',
     ]);
     expect(await handedOver(page, 'alipay')).toEqual([expect.stringContaining('"total_amount":"99.50"')]);
+  });
+});
+
+test.describe('on iOS', () => {
+  test('Alipay failing on iOS: the same quoted memo; a payment that cannot start is not retried', async ({
+    page,
+  }) => {
+    await openPayment(page);
+    await plan(page, 'alipay', { fail: '用户中途取消' });
+    await method(page, 'alipay').click();
+    await confirm(page, '需要支付宝支付99.5元,是否支付');
+    await toast(page, '"用户中途取消"');
+    await idle(page);
+    await plan(page, 'alipay', 'notStarted');
+    await method(page, 'alipay').click();
+    await confirm(page, '需要支付宝支付99.5元,是否支付');
+    await toast(page, '支付失败');
+    expect(await handedOver(page, 'alipay')).toHaveLength(2);
+    const permission = await page.evaluate(
+      () => ((window.__device as Record<string, unknown>).phoneState as { checks: number }).checks,
+    );
+    expect(permission).toBe(0);
+    expect((await storage(page))._L_consultNoteHomeState).toBe('9');
+  });
+
+  test('WeChat cancelled on iOS: the reason, no mask, still on the screen', async ({ page }) => {
+    await openPayment(page);
+    await plan(page, 'wechat', { fail: '用户取消支付' });
+    await method(page, 'weixin').click();
+    await confirm(page, '需要微信支付99.5元');
+    await toast(page, '用户取消支付');
+    await idle(page);
+    await expect(pay(page)).toHaveClass(/page--active/);
   });
 });
 
