@@ -277,25 +277,29 @@ test.describe('on iOS', () => {
 });
 
 test.describe('the balance', () => {
-  test('equal to the amount due: paid once for a double tap', async ({ page }) => {
+  test('one short is refused; equal to the amount due it pays, once for a double tap', async ({ page }) => {
     await setOrder(page, { orderMainId: 5004, teamIds: [1002, 1008] });
     await openPayment(page);
     await expect(due(page)).toHaveText('899.50');
-    // 899.50 is above 860.50: one short first.
     await method(page, 'balance').click();
     await toast(page, '余额不足，请使用其他方式支付');
     await expect(dialog(page)).toHaveCount(0);
-    await setOrder(page, { orderMainId: 5004, teamIds: [1002] });
+    await setOrder(page, { orderMainId: 5004, teamIds: [1002, 1009] });
     await page.evaluate(() => window.__app?.open?.('#replace_diagnose_section'));
     await shown(page, 'replace_diagnose');
     await idle(page);
     await openPayment(page);
+    await expect(due(page)).toHaveText('860.50');
+    await expect(pay(page).locator('[data-role="balance"]')).toHaveText('860.50');
     await method(page, 'balance').click();
-    await expect(dialog(page)).toContainText('需要健康基金支付99.5元,是否支付');
+    await expect(dialog(page)).toContainText('需要健康基金支付860.5元,是否支付');
     await dialog(page).getByRole('button', { name: '确定' }).dblclick();
     await shown(page, 'replace_diagnose');
     await settled(page);
     expect(await calls(page, COMMIT)).toHaveLength(1);
+    // The balance shows in the finance: the whole of it went to the consultation.
+    const finance = await page.request.post('/zarn/ws/appAccount!myFinance.action');
+    expect((await finance.json()).obj.account).toBe(0);
   });
 
   test('the follow QR failing after the payment: still settled, on the records list', async ({ page }) => {

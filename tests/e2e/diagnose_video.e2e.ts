@@ -73,9 +73,14 @@ test('the QR screen: its close opens the records list; a second tap within 1.5 s
     window.__app?.open?.('#QR_code_section', { url: '/zarn/pay!qrPicture.action?text=follow%3A5001' }),
   );
   await shown(page, 'QR_code');
+  // Two taps 100 ms apart on the fake clock: the second comes within the 1.5 s.
   const close = page.locator('#QR_code_section').getByRole('button', { name: '关闭' });
-  await close.click();
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await close.dispatchEvent('click');
+  await page.clock.runFor(100);
   await close.dispatchEvent('click');
   await toast(page, '点击太频繁了，请稍后再点');
+  await page.clock.resume();
   await shown(page, 'replace_diagnose');
+  expect(await calls(page, 'appConsultation!getConsultationRecord.action')).not.toHaveLength(0);
 });

@@ -107,7 +107,9 @@ test('a failed transfer shows "上传失败" and registers nothing; a closed cho
   expect((await calls(page, SAVE)).map((c) => c.params?.type)).toEqual(['3']);
 });
 
-test('the typed texts are kept across a viewer', async ({ page }) => {
+test('the typed texts are kept across a viewer, a health-file list and the patient form', async ({
+  page,
+}) => {
   await openDraft(page);
   await form(page).locator('.apply-text[data-block="questionA"]').click();
   await page.locator('dialog.popup textarea').fill('术后第三天的<b>复查</b>结果');
@@ -118,8 +120,27 @@ test('the typed texts are kept across a viewer', async ({ page }) => {
   await page.locator('#healthDetail_pdf_section .bar__back').click();
   await shown(page, 'diagnose_step2');
   await idle(page);
-  await expect(form(page).locator('.apply-text[data-block="questionA"]')).toContainText(
-    '术后第三天的<b>复查</b>结果',
-  );
-  await expect(form(page).locator('.apply-text[data-block="questionA"] b')).toHaveCount(0);
+  const typed = form(page).locator('.apply-text[data-block="questionA"]');
+  await expect(typed).toContainText('术后第三天的<b>复查</b>结果');
+  await expect(typed.locator('b')).toHaveCount(0);
+
+  // Across a health-file list and the patient form too.
+  await form(page).getByRole('button', { name: '从健康档案中选取' }).click();
+  await shown(page, 'healthFile_menu');
+  await idle(page);
+  await page.locator('#healthFile_menu_section .hf-tile[data-code="1"]').click();
+  await shown(page, 'healthFile_list');
+  await page.locator('#healthFile_list_section .bar__back').click();
+  await shown(page, 'healthFile_menu');
+  await page.locator('#healthFile_menu_section .bar__back').click();
+  await shown(page, 'diagnose_step2');
+  await idle(page);
+  await expect(typed).toContainText('术后第三天的<b>复查</b>结果');
+  await form(page).getByRole('button', { name: '选择患者' }).click();
+  await page.locator('dialog.popup').getByRole('button', { name: '添加患者' }).click();
+  await shown(page, 'diagnose_addPatient');
+  await page.locator('#diagnose_addPatient_section .bar__back').click();
+  await shown(page, 'diagnose_step2');
+  await idle(page);
+  await expect(typed).toContainText('术后第三天的<b>复查</b>结果');
 });
