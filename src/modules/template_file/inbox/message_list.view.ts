@@ -53,7 +53,15 @@ export function message_list_template(item: InboxItem, a: InboxActions): Templat
   const tags = itemTags(item);
   return html`<li class="inbox-item" data-id=${String(item.id)} data-type=${String(item.type)}>
     <button type="button" class="inbox-item__delete" aria-label="删除" @click=${guardedCall(a.deleteItem, item)}>×</button>
-    <div class="inbox-item__open" role="button" tabindex="0" @click=${guardedCall(a.openItem, item)}>
+    <div
+      class="inbox-item__open"
+      role="button"
+      tabindex="0"
+      @click=${guardedCall(a.openItem, item)}
+      @keydown=${(e: KeyboardEvent) => {
+        if (e.key === 'Enter') guardedCall(a.openItem, item)(e);
+      }}
+    >
       <div class="inbox-item__line" data-role="message">
         ${item.lookFlag === 2 ? dot : nothing}
         <div class="inbox-item__writer">
