@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { callsTo, fault, memberRows, members, openCircle, openMembers, pullUpList } from './circle_steps';
 import { shown } from './login_helper';
-import { expect, pressBack, storage, test, toast } from './support';
+import { expect, pressBack, test, toast } from './support';
 
 // The patient detail from the members screen: the header and rows, the note popups and their saves,
 // the links, and the patient's question history.
@@ -128,18 +128,15 @@ test.describe('the patient detail', () => {
     expect(await callsTo(page, 'user/updateNoteNameAndInfo')).toHaveLength(2);
   });
 
-  test('"健康档案" is refused while that screen is not there, and no read-only flag stays behind', async ({
-    page,
-  }) => {
-    await openPatient(page, '王建华');
+  test('"健康档案" opens the patient\'s health file read-only', async ({ page }) => {
+    await openPatient(page, '张秀英');
     await detail(page).locator('[data-role="health-file"]').click();
-    const opened = await page.evaluate(() => window.__app?.activeId());
-    if (opened === 'healthHome_section') {
-      expect((await storage(page))._L_answerFlag).toBe('"1"');
-    } else {
-      await toast(page, '该功能暂未开放');
-      await expect.poll(async () => (await storage(page))._L_answerFlag).toBeUndefined();
-    }
+    await shown(page, 'healthHome');
+    await expect(page.locator('.loading-mask')).toBeHidden();
+    const home = page.locator('#healthHome_section');
+    await expect(home.locator('main')).toHaveAttribute('data-readonly', 'true');
+    await expect(home.locator('[name="realname"]')).toHaveValue('张秀英');
+    expect((await callsTo(page, 'appAccount!getPatientFamilyInfo.action')).length).toBeGreaterThan(0);
   });
 });
 
