@@ -146,6 +146,34 @@ test.describe('the inbox', () => {
   });
 });
 
+test.describe("the inbox's questionnaire notice", () => {
+  test('opens the answered questionnaire titled with the patient; a delete removes the notice', async ({
+    page,
+  }) => {
+    await openInbox(page);
+    const notice = (await backendItems(page)).find((i) => i.type === 1) as Item & {
+      patientInquirySheetId: number;
+    };
+    const item = itemOf(page, notice.id);
+    await expect(item.locator('[data-role="name"]')).toHaveText('');
+    await expect(item.locator('.inbox-item__sheet .link')).toHaveText('夜间血压记录表');
+    await item.locator('.inbox-item__open').click();
+    await shown(page, 'template_file_detail');
+    await expect(page.locator('#template_file_detail_section .bar__title')).toHaveText('宋美玲患者的问诊表');
+    await page.screenshot({ path: 'test-results/screens/inbox-sheet.png' });
+    await pressBack(page);
+    await shown(page, 'message_list');
+    await item.getByRole('button', { name: '删除' }).click();
+    await page.locator('.dialog').getByRole('button', { name: '确定' }).click();
+    await toast(page, '删除成功');
+    await expect(itemOf(page, notice.id)).toHaveCount(0);
+    expect(
+      (await callsTo(page, 'inquirySheet/deletePatientInquirySheet')).map((c) => String(c.body)),
+    ).toEqual([String(notice.patientInquirySheetId)]);
+    expect(await callsTo(page, 'message/deleteMessage')).toHaveLength(0);
+  });
+});
+
 test.describe('a private thread', () => {
   test('a type-3 thread is named by the note name and its first picture opens the patient detail', async ({
     page,
