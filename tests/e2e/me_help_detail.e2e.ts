@@ -160,3 +160,49 @@ test.describe('the staff', () => {
     await expect(detail(page).getByRole('button', { name: '免费追问' })).toBeVisible();
   });
 });
+
+test.describe('a staff questionnaire', () => {
+  test('filled in and submitted from the own question; the detail reloads; read-only from the help home', async ({
+    page,
+  }) => {
+    await openMine(page);
+    await openRow(page, mine(page), 'App 打开问诊表时经常闪退');
+    await detail(page).getByRole('button', { name: '使用问题反馈表' }).click();
+    await shown(page, 'template_file_detail');
+    await expect(page.locator('.loading-mask')).toBeHidden();
+    const sheet = page.locator('#template_file_detail_section');
+    const questions = sheet.locator('.sheet__question');
+    const count = await questions.count();
+    expect(count).toBeGreaterThan(0);
+    for (let i = 0; i < count; i++) {
+      const q = questions.nth(i);
+      if ((await q.locator('textarea').count()) > 0) await q.locator('textarea').fill('每次打开都会闪退');
+      else await q.locator('.sheet__choice').first().click();
+    }
+    await page.screenshot({ path: 'test-results/screens/help-sheet-writable.png' });
+    await sheet.getByRole('button', { name: '提交' }).click();
+    await toast(page, '提交成功');
+    await shown(page, 'myQuestion_detail');
+    await expect(page.locator('.loading-mask')).toBeHidden();
+    // Fetched again: the sheet came back as a follow-up carrying it.
+    await expect.poll(async () => (await detailBodies(page)).length).toBe(2);
+    await expect(detail(page).locator('.help-detail__part')).toHaveCount(2);
+    await expect(detail(page).locator('.help-detail__part').nth(1).locator('.help-sheet-link')).toBeVisible();
+    await expect(detail(page).getByRole('button', { name: '免费追问' })).toHaveCount(0);
+    expect(await storage(page)).not.toHaveProperty('_circle_refresh_question');
+    await page.screenshot({ path: 'test-results/screens/help-detail-sheet-returned.png' });
+
+    await pressBack(page);
+    await shown(page, 'myQuestion');
+    await pressBack(page);
+    await shown(page, 'circle_help');
+    await openRow(page, help(page), 'App 打开问诊表时经常闪退');
+    await expect(detail(page).locator('.help-detail__hidden')).toContainText(['由于患者隐私，上传图片屏蔽']);
+    await expect(detail(page).locator('.help-detail__hidden').last()).toHaveText('由于患者隐私，问诊表屏蔽');
+    await detail(page).getByRole('button', { name: '使用问题反馈表' }).click();
+    await shown(page, 'template_file_detail');
+    await expect(
+      page.locator('#template_file_detail_section').getByRole('button', { name: '提交' }),
+    ).toHaveCount(0);
+  });
+});
