@@ -57,3 +57,18 @@ test('"发送至微信" fetches once, then shares the kept address; "查看" ope
   await expect.poll(() => shares(page)).toHaveLength(3);
   expect(await callsTo(page, PDF_CALL)).toHaveLength(2);
 });
+
+test('an earlier record of the order opens read-only, with its own second opinion', async ({ page }) => {
+  await roomOf(page, EXPERT);
+  await openOrder(page, '张曼玉');
+  await form(page).locator('.form-record').first().click();
+  await shown(page, 'replace_consultation');
+  await expect(page.locator('.loading-mask')).toBeHidden();
+  const record = page.locator('#replace_consultation_section');
+  await expect(record.locator('.record-line').first()).toHaveText(/^编号:HZ\d{8}4999$/);
+  await expect(record.getByRole('button', { name: '复诊' })).toHaveCount(0);
+  await expect(record.locator('button[data-role="expert"]')).toHaveCount(0);
+  await record.getByRole('button', { name: '查看', exact: true }).click();
+  await expect.poll(() => opened(page)).toHaveLength(1);
+  expect((await callsTo(page, PDF_CALL)).map((c) => c.params?.orderDetailId)).toEqual(['8999']);
+});
