@@ -25,10 +25,7 @@ export default class QuestionDetailPage extends ThreadScreen {
   }
 
   load(d: ShowDetail): void {
-    if (d.isBack && this.state.question) {
-      void this.refetch();
-      return;
-    }
+    if (d.isBack && this.state.question) return;
     const record = recordOf(d.data);
     this.panel.reset();
     this.state.mode = NO_MODE;
@@ -65,8 +62,6 @@ export default class QuestionDetailPage extends ThreadScreen {
   back = (): void => {
     if (!this.askBeforeLeaving()) void Router.back();
   };
-
-  retry = (): unknown => this.refetch();
 
   openGraphic = (): unknown => {
     const q = this.state.question;

@@ -1,6 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { header } from '../../../app/chrome/header';
-import { retryView } from '../../../common/none_data';
 import { roleNumber } from '../circle_info.rules';
 import { type ComposerActions, composerArea } from './composer.view';
 import { menuIcon } from './reply_detail.view';
@@ -13,7 +12,6 @@ import type { ThreadState } from './thread_screen';
 export interface QaDetailActions extends ThreadActions, ComposerActions {
   back: () => void;
   openMenu: () => void;
-  retry: () => unknown;
 }
 
 const backIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M15 5l-7 7 7 7"/></svg>`;
@@ -34,7 +32,7 @@ export function question_detail_template(
     right: menu,
   })}
     <main class="page__body qa-detail answer-screen">
-      ${s.failed ? retryView('加载失败', a.retry) : nothing}
+      ${s.failed ? html`<div class="none-data">暂无内容</div>` : nothing}
       ${q ? threadView(q, 'detail', a) : nothing}
       ${q ? composerArea(s.composerOpen, s.canAddMore, panel, a) : nothing}
     </main>`;

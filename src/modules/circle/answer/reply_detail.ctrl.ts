@@ -59,11 +59,7 @@ export default class ReplyQADetailPage extends ThreadScreen {
       this.update({ question: null, failed: false, composerOpen: false, canAddMore: false });
       return;
     }
-    if (d.isBack && this.state.question) {
-      // Shown again after a failed refetch: the question once more.
-      void this.refetch();
-      return;
-    }
+    if (d.isBack && this.state.question) return;
     const record = recordOf(d.data);
     this.panel.reset();
     this.state.mode = NO_MODE;
@@ -102,8 +98,6 @@ export default class ReplyQADetailPage extends ThreadScreen {
   back = (): void => {
     if (!this.askBeforeLeaving()) void Router.back();
   };
-
-  retry = (): unknown => this.refetch();
 
   openGraphic = (): unknown => {
     const q = this.state.question;

@@ -1,6 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { header } from '../../../app/chrome/header';
-import { retryView } from '../../../common/none_data';
 import { guarded } from '../../../platform/ui';
 import { roleNumber } from '../circle_info.rules';
 import type { ComposerActions } from './composer.view';
@@ -14,7 +13,6 @@ import type { ThreadState } from './thread_screen';
 export interface ReplyDetailActions extends ThreadActions, ComposerActions {
   back: () => void;
   openMenu: () => void;
-  retry: () => unknown;
   toggleQuestionPrivacy: () => unknown;
   toggleOwnPrivacy: () => void;
   inviteGuests: () => unknown;
@@ -60,7 +58,7 @@ export function replyQA_detail_template(
     right: menu,
   })}
     <main class="page__body qa-detail answer-screen">
-      ${s.failed ? retryView('加载失败', a.retry) : nothing}
+      ${s.failed ? html`<div class="none-data">暂无内容</div>` : nothing}
       ${q ? threadView(q, s.form, a) : nothing}
       ${actionRow(s, a)}
       ${q ? composerArea(s.composerOpen, s.canAddMore, panel, a) : nothing}

@@ -59,7 +59,7 @@ import type { ThreadForm } from './thread.view';
 export interface ThreadState {
   question: QuestionRecord | null;
   form: ThreadForm;
-  /** The question could not be shown (no record, or its refetch failed before anything was shown). */
+  /** Opened without a question record: nothing to show. */
   failed: boolean;
   /** The composer (voice panel, text entry, pictures) is shown. */
   composerOpen: boolean;
