@@ -59,10 +59,6 @@ export default class QuestionDetailPage extends ThreadScreen {
 
   // Actions.
 
-  back = (): void => {
-    if (!this.askBeforeLeaving()) void Router.back();
-  };
-
   openGraphic = (): unknown => {
     const q = this.state.question;
     if (!q) return;

@@ -95,10 +95,6 @@ export default class ReplyQADetailPage extends ThreadScreen {
 
   // Actions.
 
-  back = (): void => {
-    if (!this.askBeforeLeaving()) void Router.back();
-  };
-
   openGraphic = (): unknown => {
     const q = this.state.question;
     if (!q) return;

@@ -19,7 +19,6 @@ import {
 import { getQuestionDetail_server } from '../questions/question_detail.server';
 import {
   type AnswerInput,
-  answerDraftKey,
   answerTarget,
   answerTextCheck,
   type ComposerMode,
@@ -44,6 +43,7 @@ import {
   openSentSheet,
   registerComposer,
 } from './composer_hooks';
+import { getStashedAnswerContent, removeStorage, stashAnswerContent, vagueStorage } from './drafts';
 import { menuScreen } from './menus';
 import type { ThreadForm } from './thread.view';
 
@@ -188,30 +188,25 @@ export abstract class ThreadScreen extends Screen<ThreadState> {
     this.state.mode = this.baseMode(this.state.question);
   }
 
+  /**
+   * The phone's back button: with a kept picture-and-text draft of this answer the doctor is asked
+   * first, and the screen takes the press; without one it goes back as usual.
+   */
   onBack(): boolean {
-    return this.askBeforeLeaving();
+    const q = this.state.question;
+    if (!q || vagueStorage(graphicDraftKeys(answerTarget(q).id)).length === 0) return false;
+    return removeStorage(graphicDraftKeys(answerTarget(q).id), true);
   }
 
-  /**
-   * A kept picture-and-text draft of this question's answer: asks first, and "放弃" drops it and leaves.
-   * True when it asked (the leaving waits for the answer).
-   */
-  protected askBeforeLeaving(): boolean {
+  /** The header's back: through the leave check for a kept picture-and-text draft of this answer. */
+  back = (): void => {
     const q = this.state.question;
-    if (!q) return false;
-    const keys = graphicDraftKeys(answerTarget(q).id).filter((k) => Store.getRaw(k) !== null);
-    if (keys.length === 0) return false;
-    Dialog.confirm({
-      lines: ['您保留的图文回答将被清除，', '是否继续此次回答?'],
-      ok: '放弃',
-      cancel: '继续',
-      onOk: () => {
-        for (const k of keys) Store.remove(k);
-        void Router.back();
-      },
-    });
-    return true;
-  }
+    if (!q) {
+      void Router.back();
+      return;
+    }
+    removeStorage(graphicDraftKeys(answerTarget(q).id), true);
+  };
 
   // The composer.
 
@@ -257,7 +252,7 @@ export abstract class ThreadScreen extends Screen<ThreadState> {
   openText = (): void => {
     const q = this.state.question;
     if (!q) return;
-    this.draft = Store.get<string>(answerDraftKey(answerTarget(q).id)) ?? '';
+    this.draft = getStashedAnswerContent(q);
     const popup = Popup.open({
       // Above the keyboard, which covers the bottom of the screen on iOS.
       position: isIOS() ? { bottom: '28%' } : 'bottom',
@@ -277,11 +272,7 @@ export abstract class ThreadScreen extends Screen<ThreadState> {
   textTyped = (e: Event): void => {
     this.draft = (e.target as HTMLTextAreaElement).value;
     const q = this.state.question;
-    if (q) {
-      const key = answerDraftKey(answerTarget(q).id);
-      if (this.draft === '') Store.remove(key);
-      else Store.set(key, this.draft);
-    }
+    if (q) stashAnswerContent(q, this.draft);
     this.renderPopup();
   };
 
@@ -294,11 +285,11 @@ export abstract class ThreadScreen extends Screen<ThreadState> {
       Toast.show(refusal);
       return;
     }
-    const targetId = answerTarget(q).id;
     const popup = this.popupHost;
     const ok = await this.save({ kind: 'text', text: this.draft });
     if (!ok) return;
-    Store.remove(answerDraftKey(targetId));
+    // The draft of the question as it was sent to (the refetch may have added a follow-up since).
+    stashAnswerContent(q, '');
     this.draft = '';
     setTimeout(() => {
       if (popup?.isConnected) Popup.close();
