@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type Call, callsTo, fault, home, openCircle } from './circle_steps';
-import { shown } from './login_helper';
+import { loginAs, shown } from './login_helper';
 import { expect, pressBack, storage, test, toast } from './support';
 
 // Answering a waiting question on the answer screen: by text (the draft, a failed save, the count the
@@ -110,5 +110,32 @@ test.describe('a text answer', () => {
     const bodies = await answerBodies(page);
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toEqual(bodies[0]);
+  });
+
+  test("the last waiting question answered: the home's count of 1 is gone on return", async ({ page }) => {
+    await loginAs(page, '13800000001');
+    const circles = await (
+      await page.request.put('/expertCircle-Web/expertCircle/myCircleList', { data: '' })
+    ).json();
+    const circle = circles.data.ownerCircleList.find((c: { name: string }) => c.name === '冠心病康复圈');
+    await page.request.post('/__sim/question/ask', {
+      data: { expertCircleId: circle.expertCircleId, content: '支架术后要吃多久的药？' },
+    });
+    await page.locator('#circle_room_section .circle-row__main', { hasText: '冠心病康复圈' }).click();
+    await shown(page, 'circle_home');
+    await expect(home(page).locator('.tobereply-number')).toHaveText('1');
+    await openList(page);
+    await openWaiting(page, '支架术后要吃多久的药');
+    await openTextPopup(page);
+    await area(page).fill('一般至少一年，具体听主治医生的。');
+    await popup(page).getByRole('button', { name: '发送' }).click();
+    await toast(page, '提交成功');
+    await expect(popup(page)).toHaveCount(0);
+    await pressBack(page);
+    await shown(page, 'replyQA_list');
+    await expect(list(page).locator('.none-data')).toContainText('您还没有待回答问题');
+    await list(page).getByRole('button', { name: '返回' }).click();
+    await shown(page, 'circle_home');
+    await expect(home(page).locator('.tobereply-number')).toHaveCount(0);
   });
 });
