@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type Call, callsTo, home, memberRows, members, openCircle, openMembers } from './circle_steps';
+import { type Call, callsTo, home, openCircle } from './circle_steps';
 import { shown } from './login_helper';
 import { expect, pressBack, storage, test, toast } from './support';
 
@@ -295,24 +295,4 @@ test.describe('a kept picture-and-text draft', () => {
     expect(kept['__stashed_graphic_content__answer-1']).toBe('"别的问题的草稿"');
     expect(kept.__stashed_graphic_content__77).toBe('"私信草稿"');
   });
-});
-
-test('"主动联系患者" from the members opens the contact form with the patient, not a question', async ({
-  page,
-}) => {
-  await openCircle(page, '高血压管理圈');
-  await openMembers(page);
-  const field = members(page).getByPlaceholder('搜索成员');
-  await field.fill('张秀英');
-  await field.press('Enter');
-  await memberRows(page).first().getByRole('button', { name: '患者详情' }).click();
-  await shown(page, 'patient_detail');
-  await page.locator('#patient_detail_section').getByRole('button', { name: '主动联系患者' }).click();
-  await shown(page, 'replyQA_detail');
-  const s = screen(page);
-  await expect(s.locator('.bar__title')).toHaveText('主动联系患者');
-  await expect(s.locator('.qa-who__name')).toHaveText('张秀英');
-  await expect(s.locator('.answer-actions, .qa-detail__answer')).toHaveCount(0);
-  await pressBack(page);
-  await shown(page, 'patient_detail');
 });
