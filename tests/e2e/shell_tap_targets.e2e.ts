@@ -122,3 +122,43 @@ test("a doctor's patients and messages: the inbox, a thread, the picture-and-tex
   await expect(page.locator('.loading-mask')).toBeHidden();
   expect(await missedTargets(page), 'history').toEqual([]);
 });
+
+test('answering: the answer screen with its text popup and menu, the question detail, the guest doctors', async ({
+  page,
+}) => {
+  await loginAs(page, '13800000005');
+  await page.locator('#circle_room_section .circle-row__main', { hasText: '糖尿病专病圈' }).click();
+  await shown(page, 'circle_home');
+  await page.locator('#circle_home_section .circle-home__action', { hasText: '回答' }).click();
+  await shown(page, 'replyQA_list');
+  await page
+    .locator('#replyQA_list_section .qa-list > li', { hasText: '二甲双胍' })
+    .locator('.qa-ask__text')
+    .click();
+  await shown(page, 'replyQA_detail');
+  expect(await missedTargets(page), 'answer screen').toEqual([]);
+  const answer = page.locator('#replyQA_detail_section');
+  await answer.getByRole('button', { name: '文字回答' }).click();
+  expect(await missedTargets(page), 'text popup').toEqual([]);
+  await page.locator('.answer-popup textarea').fill('按时复查肝肾功能。');
+  await page.locator('.answer-popup').getByRole('button', { name: '发送' }).click();
+  await expect(answer.getByRole('button', { name: '+补充回答' })).toBeVisible();
+  await expect(page.locator('.answer-popup')).toHaveCount(0);
+  expect(await missedTargets(page), 'answered').toEqual([]);
+  await answer.getByRole('button', { name: '更多操作' }).click();
+  expect(await missedTargets(page), 'owner menu').toEqual([]);
+  await page.locator('.bottom-sheet').getByRole('button', { name: '请嘉宾医生回答' }).click();
+  await shown(page, 'guests_list');
+  await expect(page.locator('.loading-mask')).toBeHidden();
+  expect(await missedTargets(page), 'guest doctors').toEqual([]);
+  await page.locator('#guests_list_section').getByRole('button', { name: '返回' }).click();
+  await shown(page, 'replyQA_detail');
+  await answer.getByRole('button', { name: '返回' }).click();
+  await shown(page, 'replyQA_list');
+  await page.locator('#replyQA_list_section').getByRole('button', { name: '返回' }).click();
+  await shown(page, 'circle_home');
+  await page.locator('#circle_home_section .qa-list > li', { hasText: '糖尿病人能吃水果吗' }).click();
+  await shown(page, 'question_detail');
+  await expect(page.locator('.loading-mask')).toBeHidden();
+  expect(await missedTargets(page), 'question detail').toEqual([]);
+});
