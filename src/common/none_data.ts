@@ -1,4 +1,4 @@
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import type { Scroller } from '../platform/screens/scroller';
 
 // The placeholder line of an empty list. `sign` is shown as text, so a search text the user typed can
@@ -46,15 +46,4 @@ export function noneData(
  */
 export function retryView(sign: string, onRetry: (event: Event) => void): TemplateResult {
   return html`<div class="none-data" data-name="sign">${sign}<button type="button" class="link none-data__retry" @click=${onRetry}>重新加载</button></div>`;
-}
-
-/**
- * Puts the failed load's placeholder at the end of a container that is not rendered from a state
- * (it replaces an earlier placeholder there).
- */
-export function showRetry(container: HTMLElement, onRetry: (event: Event) => void, sign = ''): void {
-  for (const old of container.querySelectorAll(':scope > [data-name="sign"]')) old.remove();
-  const box = document.createDocumentFragment();
-  render(retryView(sign, onRetry), box);
-  container.append(box);
 }

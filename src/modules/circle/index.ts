@@ -1,6 +1,5 @@
 import { App, setLandingPage } from '../../app/app';
-import '../../screens/circle_room';
-import { CircleRoomPage } from './landing';
+import CircleRoomPage from './landing/landing.ctrl';
 import type { ThreadRecord } from './messages/message.rules';
 
 export {
@@ -13,8 +12,8 @@ export {
 } from './answer/composer_hooks';
 export type { CircleInfo, CircleRole, CustomizedInfo } from './circle_info.rules';
 export { getExpertCircleInfo_server, storedCircle } from './circle_info.server';
-export { type CircleListItem, type MyCircleList, myCircleList_server } from './circle_list';
-export { isUpdateCircle_control } from './landing';
+export { isUpdateCircle_control } from './landing/landing.ctrl';
+export { type CircleListItem, type MyCircleList, myCircleList_server } from './landing/landing.server';
 export type {
   AnswerRecord,
   FollowUpRecord,

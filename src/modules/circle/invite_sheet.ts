@@ -1,14 +1,24 @@
+import { html, type TemplateResult } from 'lit-html';
+import { shareButtons } from '../../app/chrome/share_sheet';
 import { Popup } from '../../platform/ui';
-import { type InviteRecord, invite_buttons_template } from '../../screens/circle_room';
 
 // The invitation sheet of a circle, opened from the bottom by a circle's "请患者加入". Its buttons share
 // the patient invitation to a WeChat chat or the timeline (the sheet stays open), or show the circle's QR
 // poster in its place. The invitations' code loads at the first tap.
 
+/** The circle handed to the invitation sheet. */
+export interface InviteRecord {
+  id: string;
+  name: string;
+  userName: string;
+  /** The circle's cover, empty when it has none. */
+  faceUrl: string;
+}
+
 const invite = () => import('./invite/invite.server');
 
 /** Shares the patient invitation of the circle (scene "SESSION" or "TIMELINE"); the sheet stays open. */
-export async function inviteJoinCircle_control(
+async function inviteJoinCircle_control(
   scene: 'SESSION' | 'TIMELINE',
   type: 0 | 1,
   circle: InviteRecord,
@@ -17,18 +27,28 @@ export async function inviteJoinCircle_control(
 }
 
 /** Shows the circle's QR poster in the sheet's place. */
-export async function createQrcodeUrl_server(id: string): Promise<void> {
+async function createQrcodeUrl_server(id: string): Promise<void> {
   await (await invite()).createQrcodeUrl_server(id);
 }
 
-/** The circle record that a "请患者加入" link carries. */
-export function inviteRecordOf(link: HTMLElement): InviteRecord {
-  return {
-    id: link.getAttribute('data-id') ?? '',
-    name: link.getAttribute('data-name') ?? '',
-    userName: link.getAttribute('data-username') ?? '',
-    faceUrl: link.getAttribute('data-faceurl') ?? '',
-  };
+interface InviteActions {
+  wechat: () => void;
+  timeline: () => void;
+  qrcode: () => void;
+  cancel: () => void;
+}
+
+/** The invitation sheet of a circle: the line that names it, three ways to invite, and "取消". */
+function invite_buttons_template(r: InviteRecord, a: InviteActions): TemplateResult {
+  return html`<div class="invite-sheet"><div class="bottom-sheet__panel">
+      <p class="bottom-sheet__text invite-sheet__text">邀请患者加入“${r.name}”，您可以直接发微信邀请到患者群或朋友圈；也可生成二维码截屏或打印，请您的患者扫一扫加入。</p>
+      ${shareButtons([
+        { way: 'wechat', label: '微信邀请', role: 'invite-wechat', onTap: a.wechat },
+        { way: 'timeline', label: '朋友圈', role: 'invite-timeline', onTap: a.timeline },
+        { way: 'qrcode', label: '生成二维码', role: 'invite-qrcode', onTap: a.qrcode },
+      ])}
+    </div>
+    <button type="button" class="bottom-sheet__cancel" @click=${a.cancel}>取消</button></div>`;
 }
 
 export function openInviteSheet(circle: InviteRecord): void {

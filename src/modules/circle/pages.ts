@@ -2,7 +2,7 @@ import type { PageTable } from '../../platform/screens/page_ids';
 
 // The circle module's screens, those of the circle questions included. A screen whose controller is
 // not built yet maps to null, so the router refuses it with its notice instead of opening a blank
-// page. The landing tab, the promoter application and the area picker are registered at start.
+// page. The landing tab is registered at start.
 export const CIRCLE_PAGES = [
   'circle_room',
   'apply_popularize',
@@ -36,8 +36,8 @@ declare module '../../platform/screens/page_ids' {
 
 export const circlePages: PageTable<CirclePageId> = {
   circle_room: null,
-  apply_popularize: () => import('./apply_popularize'),
-  areaList: () => import('./area_picker'),
+  apply_popularize: () => import('./apply/apply_popularize.ctrl'),
+  areaList: () => import('./area/area_list.ctrl'),
   circle_home: () => import('./home/circle_home.ctrl'),
   circle_detail: () => import('./detail/circle_detail.ctrl'),
   circle_members: () => import('./members/circle_members.ctrl'),

@@ -2,5 +2,5 @@ export { onSection, type ShowDetail } from './events';
 export { afterFirstFrame } from './frames';
 export { bindLinks, Router } from './router';
 export { type Scroller, scrollerOf } from './scroller';
-export { defineLayout, hasLayout, loadedSections, renderWhole, sectionContainer } from './sections';
+export { hasLayout, loadedSections, renderWhole, sectionContainer } from './sections';
 export { Welcome, type WelcomeSlide } from './welcome';

@@ -7,7 +7,7 @@ import { settings } from '../../../common/settings';
 import { Router } from '../../../platform/screens';
 import { Popup, Toast } from '../../../platform/ui';
 import { orgInfo } from '../../accounts';
-import { columnName } from '../landing_view';
+import { columnName } from '../edition_texts';
 import { assistantLink, inviteLink, type RewardType, rewardType, shareMessage } from './invite.rules';
 import './invite.css';
 

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { OrgInfo } from '../../common/org_info';
+import type { OrgInfo } from '../../../common/org_info';
 import {
   applyTap,
   certifyTap,
   createTap,
   decideLanding,
+  friendsPlaceholder,
   type LandingRecords,
   refreshStep,
   type TapAction,
-} from './landing_rules';
+} from './landing.rules';
 
 const org = (doctorAuthMark: unknown, promoterAuthMark: unknown) =>
   ({ orgName: '仁和医院', columnName: '仁和名医圈', doctorAuthMark, promoterAuthMark }) as unknown as OrgInfo;
@@ -243,5 +244,20 @@ describe('90 s user-state refresh tick', () => {
     ['promoter approved, friends shown', 3, { state: '3' }, 'promoter', { kind: 'stop' }],
   ] as const)('%s', (_case, userType, detail, shown, step) => {
     expect(refreshStep(userType, detail, shown)).toEqual(step);
+  });
+});
+
+describe('the doctor-friends placeholder', () => {
+  it.each([
+    [999, '', '您还没有推广过任何医生朋友'],
+    [0, '', '您没有未认证的医生朋友'],
+    [1, '', '您没有未开圈的医生朋友'],
+    [2, '', '您还没有已开圈的医生朋友'],
+    [999, '王', '没有查询到关于王信息的医生朋友'],
+    [0, '王', '没有查询到关于王信息的未认证医生朋友'],
+    [1, '协和', '没有查询到关于协和信息的未开圈医生朋友'],
+    [2, '王', '没有查询到关于王信息的已开圈医生朋友'],
+  ])('state %i, search "%s": %s', (state, name, text) => {
+    expect(friendsPlaceholder(state, name)).toBe(text);
   });
 });

@@ -1,11 +1,25 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../common/settings';
-import { K } from '../../common/storage_keys';
-import { Store } from '../../platform/store';
-import { FIRST_ROWS, type MyCircleList, myCircleList_server, prepareCircleList } from './circle_list';
+import { App } from '../../../app/app';
+import type { CircleRequest } from '../../../common/circle_client';
+import { settings } from '../../../common/settings';
+import { K } from '../../../common/storage_keys';
+import { Store } from '../../../platform/store';
+import CircleRoomPage, { FIRST_ROWS } from './landing.ctrl';
+import { type MyCircleList, myCircleList_server, prepareCircleList } from './landing.server';
 
 const circleCall = vi.hoisted(() => vi.fn());
-vi.mock('../../common/circle_client', () => ({ circleCall, setCircleRelogin: vi.fn() }));
+vi.mock('../../../common/circle_client', () => ({ circleCall, setCircleRelogin: vi.fn() }));
+
+const $ = <T extends Element = HTMLElement>(selector: string) => document.querySelector(selector) as T;
+
+/** The landing tab on screen as the shell shows it: registered, given its section and rendered. */
+function showTab(): CircleRoomPage {
+  document.body.innerHTML = '<section id="circle_room_section"></section>';
+  const tab = App.page('circle_room', CircleRoomPage) as CircleRoomPage;
+  tab.host = $('#circle_room_section');
+  tab.init({ id: 'circle_room_section', isBack: false, data: undefined });
+  return tab;
+}
 
 const item = (over: Record<string, unknown> = {}) => ({
   expertCircleId: 101,
@@ -20,7 +34,6 @@ const item = (over: Record<string, unknown> = {}) => ({
 
 const lists = (owned: unknown[], guest: unknown[]) => ({ ownerCircleList: owned, expertCircleList: guest });
 const reply = (data: unknown) => ({ ok: true, data });
-const $ = (selector: string) => document.querySelector(selector) as HTMLElement;
 const texts = (selector: string) =>
   [...document.querySelectorAll(selector)].map((e) => e.textContent?.trim());
 
@@ -61,7 +74,7 @@ describe('myCircleList_server', () => {
     Store.set(K.isLogin, 0);
     Store.set(K.userRole, { userId: 10001, userType: 2 });
     Store.set(K.userDetail, { doctorAuthenticationState: 3 });
-    document.body.innerHTML = '<section id="circle_room_section"><main data-role="body"></main></section>';
+    showTab();
   });
 
   it('hands the prepared lists to the callback and renders nothing', async () => {
@@ -128,7 +141,7 @@ describe('myCircleList_server', () => {
     await myCircleList_server();
     expect(texts('.circle-lists__empty')).toEqual(expected.empty);
     expect(texts('.circle-lists__line')).toEqual(expected.line);
-    expect(texts('[data-role="help"]')).toEqual(expected.help ? ['常见问题？'] : []);
+    expect(texts('.circle-lists [data-role="help"]')).toEqual(expected.help ? ['常见问题？'] : []);
     expect(texts('.circle-create')).toEqual([expected.create]);
     expect($('.circle-create').classList.contains('empty')).toBe(expected.emptyClass);
   });
@@ -171,5 +184,92 @@ describe('myCircleList_server', () => {
     await myCircleList_server();
     expect($('.circle-row__name').textContent).toBe('<img src=x onerror=alert(1)>圈');
     expect(document.querySelector('.circle-row__name img')).toBeNull();
+  });
+});
+
+const row = (i: number, state = 1) => ({
+  doctorName: `医生${i}`,
+  hospital: '四川大学华西医院',
+  department: '心内科',
+  promoteTime: Date.UTC(2025, 0, 2, 1, 2, 3),
+  state,
+});
+const page = (n: number, total = n) => ({
+  ok: true,
+  data: { list: Array.from({ length: n }, (_, i) => row(i)), totalFrienndNumber: total },
+});
+
+const sent = () => circleCall.mock.calls.map(([req]) => (req as CircleRequest).body);
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/** A pull-up at the end of the friends list (the list is as short as its box here). */
+async function pullUp(): Promise<void> {
+  $('[data-role="friends-scroller"]').dispatchEvent(new WheelEvent('wheel', { deltaY: 120 }));
+  await flush();
+}
+
+describe('the doctor friends', () => {
+  let tab: CircleRoomPage;
+  beforeEach(() => {
+    circleCall.mockReset();
+    tab = showTab();
+    tab.update({ header: 'promoter', body: { kind: 'promoter' } });
+  });
+
+  it('sends no state for all and no empty name, and shows the count and local times', async () => {
+    circleCall.mockResolvedValue(page(3, 24));
+    await tab.loadFriends(999, '', 1);
+    expect(circleCall).toHaveBeenCalledWith(
+      expect.objectContaining({ path: 'user/myDoctorFriends', method: 'PUT', mask: true }),
+    );
+    expect(sent()).toEqual([{ pageSize: 10, pageNum: 1 }]);
+    expect($('[data-role="friends-num"]').textContent).toBe('24');
+    expect([...document.querySelectorAll('.friend__time')].map((t) => t.textContent)).toEqual(
+      Array(3).fill('2025-01-02 09:02:03'),
+    );
+    expect($('.friend__state').textContent).toBe('未开圈');
+  });
+
+  it('arms the pull-up after a full first page and appends the next page with the same filter', async () => {
+    circleCall.mockResolvedValueOnce(page(10, 14)).mockResolvedValueOnce(page(4, 14));
+    await tab.loadFriends(1, '华西', 1);
+    await pullUp();
+    expect(sent()).toEqual([
+      { pageSize: 10, pageNum: 1, state: 1, name: '华西' },
+      { pageSize: 10, pageNum: 2, state: 1, name: '华西' },
+    ]);
+    expect(document.querySelectorAll('.friend')).toHaveLength(14);
+    // A later page leaves the heading's count alone.
+    expect($('[data-role="friends-num"]').textContent).toBe('14');
+    // Four rows were fewer than a page: no more pages are asked for.
+    await pullUp();
+    expect(circleCall).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not arm the pull-up after a short first page', async () => {
+    circleCall.mockResolvedValue(page(9));
+    await tab.loadFriends(999, '', 1);
+    await pullUp();
+    expect(circleCall).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the typed search text of an empty first page as text, never as markup', async () => {
+    circleCall.mockResolvedValueOnce(page(10)).mockResolvedValueOnce(page(0));
+    await tab.loadFriends(999, '', 1);
+    await tab.loadFriends(0, '<b>x</b><img src=x onerror=alert(1)>', 1);
+    const sign = $('[data-name="sign"]');
+    expect(sign.textContent).toBe('没有查询到关于<b>x</b><img src=x onerror=alert(1)>信息的未认证医生朋友');
+    expect(sign.querySelector('b, img')).toBeNull();
+    expect(document.querySelectorAll('.friend')).toHaveLength(0);
+    expect($('[data-role="friends-num"]').textContent).toBe('0');
+  });
+
+  it('keeps the list as it was when the page does not arrive', async () => {
+    circleCall
+      .mockResolvedValueOnce(page(2))
+      .mockResolvedValueOnce({ ok: false, kind: 'reply', httpCode: 500, msg: '' });
+    await tab.loadFriends(999, '', 1);
+    expect(await tab.loadFriends(2, '', 1)).toBe(false);
+    expect(document.querySelectorAll('.friend')).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
-import type { OrgInfo } from '../../common/org_info';
-import type { PageRef } from '../../platform/screens/page_ids';
+import type { OrgInfo } from '../../../common/org_info';
+import type { PageRef } from '../../../platform/screens/page_ids';
 
 // The landing tab's rules as plain functions of the stored records: what the tab shows for the login
 // state, the role, the certification or application state and the edition, and what its create,
@@ -210,4 +210,36 @@ export function refreshStep(
     return shown === 'promoter' ? { kind: 'stop' } : { kind: 'render', demote: false, stop: true };
   }
   return { kind: 'nothing' };
+}
+
+// The promoter's doctor friends: pages of 10, filtered by state and searched by name.
+
+/** The client's code for all states; it is never sent. */
+export const ALL_STATES = 999;
+export const FRIENDS_PAGE_SIZE = 10;
+
+export interface FilterEntry {
+  state: number;
+  name: string;
+}
+
+export const FILTER_ENTRIES: readonly FilterEntry[] = [
+  { state: ALL_STATES, name: '全部' },
+  { state: 0, name: '未认证' },
+  { state: 1, name: '未开圈' },
+  { state: 2, name: '已开圈' },
+];
+
+const NOUN: Record<number, string> = { 0: '未认证医生朋友', 1: '未开圈医生朋友', 2: '已开圈医生朋友' };
+const NONE_TEXT: Record<number, string> = {
+  [ALL_STATES]: '您还没有推广过任何医生朋友',
+  0: '您没有未认证的医生朋友',
+  1: '您没有未开圈的医生朋友',
+  2: '您还没有已开圈的医生朋友',
+};
+
+/** The placeholder of an empty first page. The search text is shown as text, whatever it holds. */
+export function friendsPlaceholder(state: number, name: string): string {
+  if (name === '') return NONE_TEXT[state] ?? NONE_TEXT[ALL_STATES];
+  return `没有查询到关于${name}信息的${NOUN[state] ?? '医生朋友'}`;
 }
