@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { loginAs } from './login_helper';
+import { settled } from './me_steps';
 import { expect, expectActive, pressBack, test, toast } from './support';
 
 // The approved promoter's doctor friends on the landing tab: 24 friends, 5 not certified, 10 without a
@@ -181,6 +182,8 @@ for (const control of ['推荐给医生朋友', '推广']) {
       'data-userrole',
       '3',
     );
+    // The picture shows the sheet once it has slid in.
+    await settled(page);
     await page.screenshot({ path: 'test-results/screens/circle-friends-recommend.png' });
   });
 }

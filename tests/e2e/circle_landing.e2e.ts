@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { loginAs, startLoggedOut } from './login_helper';
+import { settled } from './me_steps';
 import { expect, expectActive, storage, test, toast } from './support';
 
 // The circle landing tab of the first edition: what each visitor and demo account sees, the create,
@@ -268,6 +269,8 @@ test.describe('a circle of the lists', () => {
       '邀请患者加入“冠心病康复圈”，您可以直接发微信邀请到患者群或朋友圈；也可生成二维码截屏或打印，请您的患者扫一扫加入。',
     );
     await expect(sheet.getByRole('button')).toHaveText(['微信邀请', '朋友圈', '生成二维码', '取消']);
+    // The picture shows the sheet once it has slid in.
+    await settled(page);
     await page.screenshot({ path: 'test-results/screens/circle-invite-sheet.png' });
     const link = coverless.locator('[data-role="invite"]');
     await expect(link).toHaveAttribute('data-faceurl', '');
