@@ -79,7 +79,26 @@ export default defineConfig(({ command, mode }) => {
     // back end must; Vite's own CORS answers would hide what they do.
     server: { port, strictPort: true, host: 'localhost', cors: false },
     preview: { port, strictPort: true, host: 'localhost', cors: false },
-    build: { target: 'es2022', outDir: process.env.OUT_DIR || 'dist', emptyOutDir: true },
+    build: {
+      target: 'es2022',
+      outDir: process.env.OUT_DIR || 'dist',
+      emptyOutDir: true,
+      // The shell's plugins register themselves as they load, and nothing else happens then: where the
+      // app does not use one (the web build never runs in the shell), it is left out.
+      rolldownOptions: {
+        treeshake: {
+          moduleSideEffects: (id: string) =>
+            /node_modules\/@(capacitor|capawesome|aparajita)\//.test(id) ? false : undefined,
+        },
+      },
+    },
+    // The settings as read above go into the app as they are: the app does not parse them again at
+    // start, and the parser stays out of its start chunk.
+    define: {
+      __APP_SETTINGS__: JSON.stringify(parsed.settings),
+      // Only the phone's build (npm run build:native) carries the shell's plugins.
+      __NATIVE_BUILD__: JSON.stringify(process.env.NATIVE_BUILD === '1'),
+    },
   };
 });
 

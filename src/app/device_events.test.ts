@@ -118,15 +118,19 @@ describe('resume', () => {
       bind: null,
     },
     { name: 'an empty role record', store: { ...bound, _J_userRole: {} }, badge: false, bind: null },
-  ])('$name: badge recount $badge, binding $bind, and always the update check', ({ store, badge, bind }) => {
-    seed(store);
-    onResume();
-    expect(badgeDecrease).toHaveBeenCalledTimes(badge ? 1 : 0);
-    expect(refreshCircles).toHaveBeenCalledOnce();
-    if (bind) expect(vi.mocked(bindJpushAcInfo).mock.calls).toEqual([bind]);
-    else expect(bindJpushAcInfo).not.toHaveBeenCalled();
-    expect(onCheckAppUpdate).toHaveBeenCalledOnce();
-  });
+  ])(
+    '$name: badge recount $badge, binding $bind, and always the update check',
+    async ({ store, badge, bind }) => {
+      seed(store);
+      onResume();
+      expect(badgeDecrease).toHaveBeenCalledTimes(badge ? 1 : 0);
+      expect(refreshCircles).toHaveBeenCalledOnce();
+      if (bind) expect(vi.mocked(bindJpushAcInfo).mock.calls).toEqual([bind]);
+      else expect(bindJpushAcInfo).not.toHaveBeenCalled();
+      // The update check loads at its first run.
+      await vi.waitFor(() => expect(onCheckAppUpdate).toHaveBeenCalledOnce());
+    },
+  );
 
   it.each([
     ['android', 1],
@@ -138,7 +142,7 @@ describe('resume', () => {
     expect(vi.mocked(Push.setBadgeNumber).mock.calls).toEqual(resets ? [[0]] : []);
   });
 
-  it('runs every step even when the ones before fail', () => {
+  it('runs every step even when the ones before fail', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     seed({ ...bound, _J_userRole: doctor });
     vi.mocked(badgeDecrease).mockImplementation(() => {
@@ -152,7 +156,7 @@ describe('resume', () => {
     onResume();
     expect(bindJpushAcInfo).toHaveBeenCalledOnce();
     expect(Push.setBadgeNumber).toHaveBeenCalledOnce();
-    expect(onCheckAppUpdate).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(onCheckAppUpdate).toHaveBeenCalledOnce());
   });
 });
 

@@ -10,7 +10,10 @@ import { App, landingPage } from './app';
 import { shellHook } from './hooks';
 import { bindJpushAcInfo, hasRegistrationId, onReceiveNotification, registrationID } from './push';
 import { badgeDecrease } from './unread';
-import { onCheckAppUpdate, updateManifestUrl } from './update_check';
+import { updateManifestUrl } from './update_manifest';
+
+/** The update check loads at its first run, after the start. */
+export const checkForUpdate = (): Promise<void> => import('./update_check').then((m) => m.onCheckAppUpdate());
 
 // What the shell does at the device's events: device ready, the back button, resume, offline and
 // received notifications.
@@ -80,7 +83,7 @@ const resumeSteps: readonly (() => unknown)[] = [
   () => {
     if (Device.platform() === 'android') return Push.setBadgeNumber(0);
   },
-  () => onCheckAppUpdate(),
+  () => checkForUpdate(),
 ];
 
 /** Runs one step of a device event's handler; its failure, synchronous or not, is only logged. */

@@ -6,7 +6,7 @@ import { K } from '../common/storage_keys';
 import { afterFirstFrame, onSection, Router, renderWhole, Welcome } from '../platform/screens';
 import { hrefOf } from '../platform/screens/page_ids';
 import { Store } from '../platform/store';
-import { App, landingPage } from './app';
+import { landingPage } from './app';
 import { dropEarlyFrame } from './early_frame';
 import { tpl_popup_hadorgid } from './home_view';
 import { shellHook } from './hooks';
@@ -74,13 +74,11 @@ export function chooseFirstScreen(): void {
   afterFirstFrame(getArea_server);
 }
 
-App.page(
-  'home',
-  class {
-    init() {
-      onSection('home_section', 'section:show', () => chooseFirstScreen());
-    }
-  },
-);
+/** The home screen: it loads at its first open (a start that has to decide, or the wipe's next start). */
+export default class HomePage {
+  init(): void {
+    onSection('home_section', 'section:show', () => chooseFirstScreen());
+  }
+}
 
 export { homeEl };

@@ -5,18 +5,19 @@ import { K } from '../common/storage_keys';
 import { Device } from '../platform/device';
 import { afterFirstFrame, bindLinks, Router, Welcome } from '../platform/screens';
 import { Store } from '../platform/store';
-import { App, landingPage } from './app';
+import { App, landingPage, registerPages } from './app';
 import { dropEarlyFrameAtFirstScreen } from './early_frame';
 import { autoUpdateUserInfo_control } from './unread';
 import './logout_wipe';
 // The circle client's re-login.
 import '../common/circle_session';
-// The device-ready, offline and notification handlers register as this module loads.
-import './device_events';
-import './home';
 import { installDebugHandle } from './debug';
-import { onCheckAppUpdate } from './update_check';
+// The device-ready, offline and notification handlers register as this module loads.
+import { checkForUpdate } from './device_events';
 import { firstEditionSlides } from './welcome_slides';
+
+// The shell's own home screen decides the first screen where the stored state does not: it loads then.
+registerPages({ home: () => import('./home') });
 
 /** Wires the registered screens and shows the first one; called once every module has loaded. */
 export function startApp(): void {
@@ -51,7 +52,7 @@ export function startApp(): void {
   // the device-ready handler that chooses the manifest's address, the update check.
   afterFirstFrame(() => {
     autoUpdateUserInfo_control();
-    Device.onReady(() => void onCheckAppUpdate());
+    Device.onReady(() => void checkForUpdate());
     Device.start();
   });
 }

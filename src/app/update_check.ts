@@ -2,27 +2,17 @@ import { runtime, settings } from '../common/settings';
 import { Device } from '../platform/device';
 import { httpRequest } from '../platform/http';
 import { Dialog } from '../platform/ui';
+import { updateManifestUrl } from './update_manifest';
 
 // The update check: a small XML manifest on the production file server names the newest version for
 // each platform and the Android download page. Checked after device ready and at every resume.
 
-const MANIFEST_PATHS = {
-  1: { 1: 'wendal/wendal.xml', 2: 'wendal/wendal_test.xml' },
-  2: { 1: 'wendalAssistant/wendalAssistant.xml', 2: 'wendalAssistant/wendalAssistant_test.xml' },
-} as const;
+export { updateManifestUrl } from './update_manifest';
 
 const TITLES = { 1: 'Quindra更新啦！', 2: 'Velmora更新啦！' } as const;
 
 /** The manifest is never waited for long: the check runs at every return to the app. */
 export const MANIFEST_TIMEOUT_MS = 10_000;
-
-/** The manifest of this edition and environment; both environments' manifests are on the production host. */
-export function updateManifestUrl(
-  edition: 1 | 2 = settings.versionOnOff,
-  environment: 1 | 2 = settings.environment,
-): string {
-  return `${settings.prodFileServerURL}dockerPersis/data/app/${MANIFEST_PATHS[edition][environment]}`;
-}
 
 /** The first three parts of a dotted version as whole numbers, or null when it has fewer. */
 function versionParts(version: string): [number, number, number] | null {

@@ -10,7 +10,12 @@ function viteVariables(env: Record<string, unknown>): Record<string, string | un
   return out;
 }
 
+// The build hands in the settings it has read and checked (vite.config.ts); the unit tests have no
+// build and read them here.
+declare const __APP_SETTINGS__: Settings | undefined;
+
 function load(): Settings {
+  if (typeof __APP_SETTINGS__ !== 'undefined') return __APP_SETTINGS__;
   const result = parseSettings(viteVariables(import.meta.env));
   if (!result.ok) throw new Error(`Invalid settings: ${result.errors.join('; ')}`);
   return result.settings;

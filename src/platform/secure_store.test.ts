@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSecureStore, openIndexedDbBackend, type SecureBackend, SecureStore } from './secure_store';
+import { createSecureStore, type SecureBackend, SecureStore } from './secure_store';
+import { openIndexedDbBackend } from './secure_store_backends';
 
 describe('SecureStore where IndexedDB is missing (memory)', () => {
   beforeEach(() => {

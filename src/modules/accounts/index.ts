@@ -4,12 +4,11 @@ import { registerShellHook } from '../../app/hooks';
 // forgotten password, about and the agreement, and logout.
 import './org_login';
 import './records';
-import { autoLogin_control } from './login.server';
 import { logout_control } from './logout';
 
 featureDebugHandles.logout = logout_control;
-// The shell logs a stored session in again at start.
-registerShellHook('autoLogin', () => void autoLogin_control());
+// The shell logs a stored session in again at start; the login's code loads for it.
+registerShellHook('autoLogin', () => void import('./login.server').then((m) => m.autoLogin_control()));
 
 // What other modules use of the accounts: the records, the detail fetches, the organisation's flags,
 // logout, the remembered password and the SMS code button.
@@ -28,4 +27,12 @@ export {
   userRole,
 } from './records';
 export { renewRememberedPassword } from './remembered_password';
-export { armCodeButton } from './sms_code';
+
+/** Gives a code button its action (the bank card form's); the SMS code's code loads with it. */
+export async function armCodeButton(
+  button: HTMLButtonElement,
+  screen: string,
+  type?: boolean,
+): Promise<void> {
+  (await import('./sms_code')).armCodeButton(button, screen, type);
+}

@@ -8,6 +8,7 @@ import { Router } from '../../platform/screens';
 import { SecureStore } from '../../platform/secure_store';
 import { Store } from '../../platform/store';
 import { Toast } from '../../platform/ui';
+import { NETWORK_FAIL_MSG } from './logout';
 import { orgFlagOn, orgInfo, orgNumberField } from './org_login';
 import {
   type DetailResult,
@@ -20,7 +21,6 @@ import { savePassword } from './remembered_password';
 
 // Login and the automatic login at start (and at the login screen's back).
 
-export const NETWORK_FAIL_MSG = '网络连接失败，请稍后重试';
 const LANDING = '#circle_room_section';
 
 /** What follows a login by the role: the doctor's or the promoter's detail fetch, or the landing tab. */

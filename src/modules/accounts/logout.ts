@@ -5,7 +5,9 @@ import { mainCall } from '../../common/main_client';
 import { K } from '../../common/storage_keys';
 import { Store } from '../../platform/store';
 import { Toast } from '../../platform/ui';
-import { NETWORK_FAIL_MSG } from './login.server';
+
+/** A call that did not reach the back end. */
+export const NETWORK_FAIL_MSG = '网络连接失败，请稍后重试';
 
 /**
  * The main back end's logout. On success the wipe (which also opens the login screen) and the

@@ -63,7 +63,7 @@ export default class CardFormPage extends FinanceScreen<CardFormState> implement
   armCode = (el: Element | undefined): void => {
     if (!(el instanceof HTMLButtonElement) || el === this.armed) return;
     this.armed = el;
-    armCodeButton(el, SECTION);
+    void armCodeButton(el, SECTION);
   };
 
   save = async (): Promise<void> => {

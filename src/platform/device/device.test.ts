@@ -175,6 +175,7 @@ describe('events', () => {
     const online = vi.fn();
     device.onOffline(offline);
     device.onOnline(online);
+    await import('./plugin_events'); // the shell's listeners load with the device start
     await Network.getStatus(); // the web implementation is loaded and listening
     window.dispatchEvent(new Event('online'));
     expect(online).not.toHaveBeenCalled();
@@ -189,6 +190,7 @@ describe('events', () => {
     const { device } = fakeDevice();
     const resume = vi.fn();
     device.onResume(resume);
+    await import('./plugin_events'); // the shell's listeners load with the device start
     await App.getState(); // the web implementation is loaded and listening
     const hidden = vi.spyOn(document, 'hidden', 'get');
     hidden.mockReturnValue(true);

@@ -2,6 +2,11 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { Listeners, runGuarded } from './listeners';
 import type { Platform, Shell } from './shell';
 
+// The web build never runs in the phone's shell (the phone has a build of its own, npm run
+// build:native): it leaves the shell's plugins out. Unit tests have no build and keep both.
+declare const __NATIVE_BUILD__: boolean | undefined;
+const mayBeNative = typeof __NATIVE_BUILD__ === 'undefined' || __NATIVE_BUILD__;
+
 export interface DeviceApi {
   /** Starts the shell; device ready fires once after this. Called by the app at start-up. */
   start(): void;
@@ -77,7 +82,7 @@ export function createDevice(shell: Shell, native: boolean): DeviceApi {
     rawPlatform: () => raw,
     userAgent: () => shell.userAgent(),
     deviceId: () => shell.deviceId(),
-    hideSplash: () => SplashScreen.hide(),
+    hideSplash: () => (mayBeNative && native ? SplashScreen.hide() : Promise.resolve()),
     exitApp: () => shell.exitApp(),
     appVersionNow: () => shell.appVersionNow(),
     appVersion: () => shell.appVersion(),

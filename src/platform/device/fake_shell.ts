@@ -1,4 +1,3 @@
-import { watchPluginEvents } from './plugin_events';
 import type { Platform, Shell, ShellEvents } from './shell';
 
 /** Initial values of the fake shell, set by a browser test before the app loads. */
@@ -113,7 +112,8 @@ export function createFakeShell(init: DeviceInit = {}, target: Window = window):
 
     attach(e) {
       events = e;
-      watchPluginEvents(e);
+      // The plugins' web implementations load with the device start, after the first frame.
+      void import('./plugin_events').then((m) => m.watchPluginEvents(e));
       // Escape stands in for the back button, so the back rules can be tried without a phone.
       // Not while an input method is composing: there Escape cancels the composition.
       target.document.addEventListener('keydown', (ev) => {

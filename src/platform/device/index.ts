@@ -5,6 +5,11 @@ import { createNativeShell } from './native_shell';
 
 export type { DeviceApi } from './device';
 
+// The web build never runs in the phone's shell (the phone has a build of its own, npm run
+// build:native): it leaves the shell's plugins out. Unit tests have no build and keep both.
+declare const __NATIVE_BUILD__: boolean | undefined;
+const mayBeNative = typeof __NATIVE_BUILD__ === 'undefined' || __NATIVE_BUILD__;
+
 declare global {
   interface Window {
     /** Initial values of the fake shell; a browser test sets them before the app loads. */
@@ -15,7 +20,7 @@ declare global {
 }
 
 function create(): DeviceApi {
-  if (Capacitor.isNativePlatform()) return createDevice(createNativeShell(), true);
+  if (mayBeNative && Capacitor.isNativePlatform()) return createDevice(createNativeShell(), true);
   const fake = createFakeShell(window.__deviceInit);
   window.__device = fake.control;
   return createDevice(fake, false);

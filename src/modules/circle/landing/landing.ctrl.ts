@@ -1,5 +1,4 @@
 import { App } from '../../../app/app';
-import { defineSheetTemplate } from '../../../app/bottom_sheet';
 import { FIRST_EDITION, fillEditionMarks } from '../../../app/edition';
 import { registerShellHook } from '../../../app/hooks';
 import { Screen } from '../../../app/screen';
@@ -14,7 +13,6 @@ import { Router, type Scroller, scrollerOf } from '../../../platform/screens';
 import { Store } from '../../../platform/store';
 import { Popover, Popup, Toast } from '../../../platform/ui';
 import { userRole } from '../../accounts';
-import { shareValue_server } from '../../me';
 import { DEFAULT_HEAD } from '../circle_info.rules';
 import { getExpertCircleInfo_server } from '../circle_info.server';
 import { columnName, serviceHotline } from '../edition_texts';
@@ -51,7 +49,6 @@ import {
   type LandingBodyState,
   type LandingState,
   landingView,
-  recommender_popup_template,
 } from './landing.view';
 
 // The circle landing tab. Every show renders the whole tab anew from the stored records by the decision
@@ -90,8 +87,6 @@ function freshFriends(): FriendsState {
     failed: false,
   };
 }
-
-defineSheetTemplate('recommender_popup_template', recommender_popup_template);
 
 export default class CircleRoomPage extends Screen<LandingState> implements LandingActions {
   state: LandingState = {
@@ -427,8 +422,10 @@ export default class CircleRoomPage extends Screen<LandingState> implements Land
   certify = () => this.run(certifyTap(this.tapRecords()));
   apply = () => this.run(applyTap(this.tapRecords()));
   /** "推荐给医生朋友" and the header "推广": the recommendation sheet of the share values. */
-  recommend = () => {
+  recommend = async () => {
     this.closeFriendsFilter();
+    // The sheet and the share values' call load with the first recommendation.
+    const [{ shareValue_server }] = await Promise.all([import('../../me'), import('./recommend_sheet')]);
     return shareValue_server(3, 'recommender_popup_template');
   };
   /** A circle of the lists, as its owner or a guest doctor: the circle fetch opens its home. */

@@ -1,10 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { tabFooter } from '../../../app/chrome/footer';
 import { header } from '../../../app/chrome/header';
-import { recommendButtons, rewardText } from '../../../app/chrome/share_sheet';
 import { retryView } from '../../../common/none_data';
 import { guarded, guardedCall } from '../../../platform/ui';
-import type { RecommendSheet } from '../../promotion';
 import type { InviteRecord } from '../invite_sheet';
 import type { FilterEntry, PromptLines } from './landing.rules';
 import type { CircleRowView, MyCircleList } from './landing.server';
@@ -297,29 +295,4 @@ export function friendsSearch_template(a: SearchPanelActions): TemplateResult {
     </label>
     <button type="submit" class="friends-search__go">搜索</button>
   </form>`;
-}
-
-/** The share values of the landing tab's recommendation sheet. */
-export interface RecommenderSheet extends RecommendSheet {
-  sharePromotionAward: unknown;
-}
-
-const nb = '\u00a0';
-
-function recommenderText(r: RecommenderSheet): TemplateResult | typeof nothing {
-  if (r.userType === 2) {
-    return html`<p class="bottom-sheet__text">让更多医生使用，让更多患者获益，感谢您的推荐和分享。您的医生朋友成功建立${r.colname}后，您将获得${r.sharePromotionAward}元平台费用奖励。</p>`;
-  }
-  if (r.userType !== 3 || r.dpaOnePercent === 0) return nothing;
-  return rewardText(r);
-}
-
-/** The landing tab's recommendation sheet (the promoter's "推荐给医生朋友" and the header "推广"). */
-export function recommender_popup_template(r: RecommenderSheet): TemplateResult {
-  const role = String(r.role);
-  return html`<div class="bottom-sheet__panel">
-      ${recommenderText(r)}
-      ${recommendButtons(role)}
-    </div>
-    <button type="button" class="bottom-sheet__cancel" data-sheet-button="cancel">取${nb}消</button>`;
 }
