@@ -108,9 +108,11 @@ async function loadPage(id: string, loader: PageLoader): Promise<boolean> {
 
 async function canOpen(sectionId: string): Promise<boolean> {
   const id = pageIdOf(sectionId);
-  if (registry.has(id) || hasLayout(sectionId)) return true;
+  if (registry.has(id)) return true;
+  // A screen whose section is in the shell page (the home screen) still loads its controller first.
   const loader = loaders.get(id);
   if (loader) return loadPage(id, loader);
+  if (hasLayout(sectionId)) return true;
   Toast.show('该功能暂未开放');
   return false;
 }

@@ -35,7 +35,11 @@ export function startApp(): void {
         void Router.launch(landing);
         afterFirstFrame(getArea_server);
       } else {
-        void Router.launch('#home_section');
+        // The home screen decides; its code comes first, so that no loading mask lies over the early frame.
+        void import('./home').then((m) => {
+          if (!App.page('home')) App.page('home', m.default);
+          return Router.launch('#home_section');
+        });
       }
       if (settings.versionOnOff === 1 && Store.getRaw(K.hasShowWelcome) === null) {
         void Welcome.show({
