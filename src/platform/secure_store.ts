@@ -9,8 +9,12 @@ export type { SecureBackend } from './secure_store_backends';
 
 export type SecureStoreApi = SecureBackend;
 
-// The backends load at the store's first call: the start of the app never waits for them.
+// The backends load once the app idles after its start (or at the store's first call, if that comes
+// sooner): the start never waits for them, and a password stored at a login is not held up by them.
 const backends = () => import('./secure_store_backends');
+if (typeof requestIdleCallback === 'function') {
+  requestIdleCallback(() => void backends().catch(() => undefined));
+}
 
 /**
  * A store over a backend chosen at the first call. Calls take effect in the order they are made,
