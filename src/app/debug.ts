@@ -5,6 +5,7 @@ import type { PageRef } from '../platform/screens/page_ids';
 import { Popover, Popup } from '../platform/ui';
 import { App, lifecycleTrace } from './app';
 import { clearData } from './logout_wipe';
+import { isRefreshRunning, type RefreshTimer } from './timers';
 
 declare global {
   interface Window {
@@ -30,6 +31,8 @@ declare global {
       open?: (target: string, data?: unknown) => void;
       /** The media services, for trying them before a screen uses them. */
       media?: import('./debug_media').MediaHandle;
+      /** Whether a refresh timer runs ("updateUserInfo", "updateUserState"). */
+      refreshRunning?: (name: RefreshTimer) => boolean;
     };
   }
 }
@@ -57,6 +60,7 @@ export function installDebugHandle(): void {
       Popover.show(anchor, html`<button type="button">${text}</button>`);
     },
     open: (target, data) => void Router.open(target as PageRef, data),
+    refreshRunning: (name) => isRefreshRunning(name),
     ...featureDebugHandles,
   };
   // The media services load after the first frame; `__app.media` appears once they are in.

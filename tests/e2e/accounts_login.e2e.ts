@@ -260,6 +260,9 @@ test.describe('session', () => {
     await loginAs(page, '13800000001');
     await expect.poll(async () => (await storage(page))._K_userDetail).toBeTruthy();
     await page.evaluate(() => window.__app?.open?.('#login_section'));
+    // From the second login on, the page's time moves only when the test moves it: its refresh starts
+    // at a known time, however long the login takes on a loaded machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await loginAs(page, '13800000001');
     await expect.poll(async () => (await callsTo(page, DOCTOR_INFO)).length).toBe(2);
     await page.clock.runFor(60_000);

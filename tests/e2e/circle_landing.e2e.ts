@@ -303,7 +303,8 @@ test.describe('resume', () => {
       await expect(page.locator('.loading-mask')).toBeHidden();
       const before = (await callsTo(page, 'expertCircle/myCircleList')).length;
       await page.evaluate(() => window.__device?.resume());
-      await page.waitForTimeout(400);
+      // The list's call shows the loading mask as it starts; once the mask is gone its reply is in.
+      await expect(page.locator('.loading-mask')).toBeHidden();
       await expect
         .poll(async () => (await callsTo(page, 'expertCircle/myCircleList')).length)
         .toBe(before + fetches);
@@ -341,9 +342,13 @@ test.describe('the 90 s user-state refresh', () => {
     await expect(body(page).locator('.circle-create.empty')).toHaveText(/\+\s*开始创建/);
     await page.screenshot({ path: 'test-results/screens/circle-landing-approved.png' });
     // The refresh has stopped: later ticks fetch nothing more.
+    expect(await page.evaluate(() => window.__app?.refreshRunning?.('updateUserState'))).toBe(false);
     const lists = (await callsTo(page, 'expertCircle/myCircleList')).length;
+    // The 60 s refresh of the detail record is what those 90 s bring; a list call would show the mask.
+    const detail = page.waitForResponse((r) => r.url().includes('appAccount!getDoctorInfo.action'));
     await page.clock.fastForward(90_000);
-    await page.waitForTimeout(300);
+    await detail;
+    await expect(page.locator('.loading-mask')).toBeHidden();
     expect((await callsTo(page, 'expertCircle/myCircleList')).length).toBe(lists);
   });
 
@@ -359,8 +364,9 @@ test.describe('the 90 s user-state refresh', () => {
       apply: true,
       pending: false,
     });
+    // For a user without a role both refreshes' ticks do nothing: no call, no render.
     await page.clock.fastForward(90_000);
-    await page.waitForTimeout(300);
+    await expect(page.locator('.loading-mask')).toBeHidden();
     expect(JSON.parse((await storage(page))._J_userRole).userType).toBe(1);
     expect(await promptLines(page)).toEqual({
       create: '+开始创建',
