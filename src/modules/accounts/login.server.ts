@@ -6,6 +6,9 @@ import { settings } from '../../common/settings';
 import { K } from '../../common/storage_keys';
 import { Router } from '../../platform/screens';
 import { SecureStore } from '../../platform/secure_store';
+// The secure store's backends come with the login's code: the password a login stores is never held
+// up by their loading.
+import '../../platform/secure_store_backends';
 import { Store } from '../../platform/store';
 import { Toast } from '../../platform/ui';
 import { NETWORK_FAIL_MSG } from './logout';
