@@ -6,6 +6,7 @@ import {
   loginScreen,
   openLogin,
   PASSWORD,
+  passwordStored,
 } from './accounts_steps';
 import { expect, expectActive, storage, test, toast } from './support';
 
@@ -172,6 +173,7 @@ test.describe('automatic login', () => {
     await loginAs(page, '13800000002');
     await expectActive(page, 'circle_room_section');
 
+    await passwordStored(page);
     await page.reload();
     await expectActive(page, 'circle_room_section');
     await expect.poll(async () => (await callsTo(page, 'appAccount!login.action')).length).toBe(2);
@@ -190,6 +192,7 @@ test.describe('automatic login', () => {
     await page.request.post('/zarn/ws/appAccount!forgetPassword.action', {
       form: { phone: '13800000008', code: '123456', newPassword: 'other1' },
     });
+    await passwordStored(page);
     await page.reload();
     await expectActive(page, 'login_section');
     await toast(page, '用户名或密码错误');
@@ -207,6 +210,7 @@ test.describe('automatic login', () => {
     await expect.poll(async () => (await storage(page))._K_userDetail).toBeTruthy();
     const before = await storage(page);
     await page.request.post('/__sim/fault', { data: { path: 'appAccount!login.action', kind: 'transport' } });
+    await passwordStored(page);
     await page.reload();
     await expectActive(page, 'login_section');
     await toast(page, '网络连接失败，请稍后重试');
@@ -231,6 +235,7 @@ test.describe('automatic login', () => {
     await loginAs(page, '13800000006');
     await expect.poll(async () => (await storage(page))._K_userDetail).toBeTruthy();
     await page.request.post('/__sim/fault', { data: { path: PROMOTER_INFO, kind: 'transport' } });
+    await passwordStored(page);
     await page.reload();
     await expectActive(page, 'login_section');
     await toast(page, '网络连接失败，请稍后重试');

@@ -64,3 +64,40 @@ export async function expectNoPasswordInStorage(page: Page, ...passwords: string
     expect(values.filter((entry) => entry.includes(password))).toEqual([]);
   }
 }
+
+/**
+ * Waits until the login's password lies in the browser's secure store (IndexedDB, sealed). A reload
+ * before that starts without it, as a phone would that is switched off at that moment.
+ */
+export async function passwordStored(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const open = indexedDB.open('secure-store');
+            // Never create the store here: that is the app's to do.
+            open.onupgradeneeded = () => open.transaction?.abort();
+            open.onerror = () => resolve(false);
+            open.onsuccess = () => {
+              const db = open.result;
+              if (!db.objectStoreNames.contains('values')) {
+                db.close();
+                resolve(false);
+                return;
+              }
+              const key = db.transaction('values').objectStore('values').getKey('_J_userPassword');
+              key.onsuccess = () => {
+                db.close();
+                resolve(key.result !== undefined);
+              };
+              key.onerror = () => {
+                db.close();
+                resolve(false);
+              };
+            };
+          }),
+      ),
+    )
+    .toBe(true);
+}
