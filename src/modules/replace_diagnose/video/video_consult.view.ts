@@ -37,7 +37,7 @@ export function videoConsultView(s: VideoConsultState, join: () => Promise<unkno
 
 /** The join popup of a doctor who does not follow the official account. */
 export function joinPopupView(url: string, cancel: () => void): TemplateResult {
-  return html`<div class="video-join-sheet">
+  return html`<div class="records-sheet">
     <div class="video-join"><img src=${url} alt="加入视频会诊二维码" /><span>请截屏，微信扫描二维码加入</span></div>
     <button type="button" class="records-sheet__row records-sheet__cancel" @click=${cancel}>取消</button>
   </div>`;
