@@ -38,8 +38,13 @@ async function dateRange(page: Page, start: string, end: string): Promise<void> 
 }
 
 /** The local day (Asia/Shanghai, the browser's zone) `days` from now. */
+// The stand-in seeds its applications at 10:30 of its own day (the machine's, UTC). 10:00 UTC of that day
+// is 18:00 of the same day in China, where the page runs: "today" is one day for both, whatever the hour
+// of the run.
+const NOW = new Date(`${new Date().toISOString().slice(0, 10)}T10:00:00Z`);
+
 function day(days: number): string {
-  return new Date(Date.now() + days * 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 10);
+  return new Date(NOW.getTime() + days * 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 10);
 }
 
 test.describe('the records tab', () => {
@@ -122,7 +127,7 @@ test.describe('the records tab', () => {
   });
 
   test('the date popup refuses three ranges and passes today', async ({ page }) => {
-    await page.clock.setFixedTime(new Date());
+    await page.clock.setFixedTime(NOW);
     await recordsAs(page);
     const before = (await listCalls(page)).length;
     for (const [start, end, refusal] of [

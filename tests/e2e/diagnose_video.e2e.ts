@@ -74,7 +74,9 @@ test('the QR screen: its close opens the records list; a second tap within 1.5 s
   );
   await shown(page, 'QR_code');
   // Two taps 100 ms apart on the fake clock: the second comes within the 1.5 s.
-  const close = page.locator('#QR_code_section').getByRole('button', { name: '关闭' });
+  // Found by its class: once the records list is in front the QR screen is hidden from roles.
+  const close = page.locator('#QR_code_section .qr-screen__close');
+  await expect(close).toHaveAccessibleName('关闭');
   await page.clock.pauseAt(Date.now() + 60_000);
   await close.dispatchEvent('click');
   await page.clock.runFor(100);
