@@ -3,6 +3,10 @@ import { listenerFor, namespaceOf } from './namespaces';
 import { setPadApiKey } from './pad';
 import { BACKEND_PREFIXES } from './roots';
 
+// The back ends keep China's time, as the service's servers and the doctors' phones do: their days,
+// "today" and the seeded times agree with the app's whatever zone the development machine is in.
+process.env.TZ = 'Asia/Shanghai';
+
 function isBackendPath(url: string | undefined): boolean {
   const path = (url ?? '').split('?')[0] ?? '';
   return BACKEND_PREFIXES.some((prefix) => path.startsWith(prefix));
