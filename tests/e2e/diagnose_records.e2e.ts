@@ -37,12 +37,10 @@ async function dateRange(page: Page, start: string, end: string): Promise<void> 
   await popup.getByRole('button', { name: '确定' }).click();
 }
 
-/** The local day (Asia/Shanghai, the browser's zone) `days` from now. */
-// The stand-in seeds its applications at 10:30 of its own day (the machine's, UTC). 10:00 UTC of that day
-// is 18:00 of the same day in China, where the page runs: "today" is one day for both, whatever the hour
-// of the run.
-const NOW = new Date(`${new Date().toISOString().slice(0, 10)}T10:00:00Z`);
+// The page and the stand-in both keep China's time, so "today" is one day for both at any hour of the run.
+const NOW = new Date();
 
+/** The local day (Asia/Shanghai, the zone of the page and of the stand-in) `days` from now. */
 function day(days: number): string {
   return new Date(NOW.getTime() + days * 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 10);
 }
