@@ -97,6 +97,19 @@ test.describe('the inbox', () => {
     expect(await callsTo(page, 'message/myMessageList')).toHaveLength(lists);
   });
 
+  test('a thread that fails to load does not open and keeps its unread marks', async ({ page }) => {
+    await openInbox(page);
+    const unread = (await backendItems(page)).find((i) => i.lookFlag === 2) as Item;
+    const counts = (await callsTo(page, 'appDiagnosis!getdocAppReadNumber.action')).length;
+    await fault(page, 'message/messageDetail', 'transport');
+    await itemOf(page, unread.id).locator('.inbox-item__open').click();
+    await toast(page, '接口请求失败');
+    await expect(page.locator('.loading-mask')).toBeHidden();
+    expect(await page.evaluate(() => window.__app?.activeId())).toBe('message_list_section');
+    await expect(itemOf(page, unread.id).locator('[data-role="unread"]')).toHaveCount(1);
+    expect(await callsTo(page, 'appDiagnosis!getdocAppReadNumber.action')).toHaveLength(counts);
+  });
+
   test("filtered from the patient detail: a delete reloads that patient's items only", async ({ page }) => {
     await openCircle(page, '高血压管理圈');
     await openMembers(page);
