@@ -211,6 +211,22 @@ test.describe('blocks by role and state', () => {
     expect(await playing()).toBe(false);
   });
 
+  for (const [patient, value, join] of [
+    ['王宝强', '待视频 2026-12-30 14:00', true],
+    ['舒淇', '已结束 2026-12-30 14:00', false],
+  ] as const) {
+    test(`the video row of ${patient}: its state and time${join ? ' with "加入"' : ''}`, async ({ page }) => {
+      await openRecord(page, patient);
+      const row = detail(page).locator('.form-line').filter({ hasText: '视频会诊' });
+      await expect(row.locator('.form-line__value')).toHaveText(join ? `${value}加入` : value);
+      await expect(row.locator('.form-link')).toHaveCount(join ? 1 : 0);
+      // The expert's phone always shows here, the hospital on a line of its own.
+      await expect(detail(page).locator('.form-line').filter({ hasText: '会诊专家' })).toContainText(
+        '13911110000北京协和医院',
+      );
+    });
+  }
+
   test('state 4 hides "发送至微信"; findings are read-only', async ({ page }) => {
     await openRecord(page, '孙俪');
     await expect(
