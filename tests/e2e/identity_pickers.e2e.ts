@@ -47,6 +47,23 @@ async function pullUp(page: Page, scroller: Locator): Promise<void> {
   }
 }
 
+/** The hospital request for `keyWord` as it leaves the page. */
+function hospitalRequestFor(page: Page, keyWord: string) {
+  return page.waitForRequest((r) => {
+    if (!r.url().includes(HOSPITALS)) return false;
+    const params = new URLSearchParams(r.postData() ?? new URL(r.url()).search);
+    return params.get('keyWord') === keyWord;
+  });
+}
+
+/** Lets the page handle what has arrived: a frame and a task. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
+  );
+}
+
 async function rowNames(list: ReturnType<typeof hospitalList>): Promise<string[]> {
   return list.rows.allTextContents();
 }
@@ -59,6 +76,7 @@ test.describe('the hospital list', () => {
     const list = await openHospitalList(page);
     await page.request.post('/__sim/fault', { data: { path: HOSPITALS, kind: 'slow' } });
     await list.search.focus();
+    const slowRequest = hospitalRequestFor(page, '北');
     await page.keyboard.type('北');
     await expect.poll(() => hospitalRequests(page)).toContain('北#1');
     // The reply for "北" is held back 5 s; the doctor goes on typing meanwhile.
@@ -71,8 +89,9 @@ test.describe('the hospital list', () => {
       '北京市中医院',
       '没有找到医院，去自定义输入',
     ]);
-    // Long after the slow reply for "北" has come, the list is still that of "北京".
-    await page.waitForTimeout(5500);
+    // Once the slow reply for "北" has come and been handled, the list is still that of "北京".
+    expect(await (await slowRequest).response()).not.toBeNull();
+    await settle(page);
     await expect(list.rows).toHaveCount(4);
     await expect(list.rows.first()).toHaveText('北京协和医院');
     await page.screenshot({ path: 'test-results/screens/identity-hospital-search.png' });
@@ -118,8 +137,11 @@ test.describe('the hospital list', () => {
     await expect(list.rows).toHaveCount(4);
     await expect(list.rows.last()).toHaveText('没有找到医院，去自定义输入');
     await pullUp(page, list.scroller);
-    await page.waitForTimeout(300);
-    expect(await hospitalRequests(page)).toEqual(['#1', '人民#1', '人民#2', '协和#1']);
+    await settle(page);
+    // The next search's request comes right after the first page of "协和": the pull-up sent none.
+    await list.search.fill('协和医');
+    await expect.poll(() => hospitalRequests(page)).toContain('协和医#1');
+    expect(await hospitalRequests(page)).toEqual(['#1', '人民#1', '人民#2', '协和#1', '协和医#1']);
     await page.screenshot({ path: 'test-results/screens/identity-hospital-three.png' });
   });
 
@@ -154,8 +176,10 @@ test.describe('the hospital list', () => {
     const list = await openHospitalList(page);
     await list.search.fill('北');
     await expect.poll(() => hospitalRequests(page)).toEqual(['#1', '#1', '#1', '#1', '北#1']);
-    await page.waitForTimeout(600);
-    expect(await hospitalRequests(page)).toHaveLength(5);
+    // One search for the field: the next text sends one request, and no second "北" came before it.
+    await list.search.fill('北京');
+    await expect.poll(() => hospitalRequests(page)).toContain('北京#1');
+    expect(await hospitalRequests(page)).toEqual(['#1', '#1', '#1', '#1', '北#1', '北京#1']);
   });
 });
 

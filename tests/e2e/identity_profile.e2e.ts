@@ -102,6 +102,7 @@ test.describe('the personal data opened from a circle detail', () => {
   test('ends with "编辑成功" back on the detail, which shows a description edited during the visit', async ({
     page,
   }) => {
+    await page.clock.install();
     await loginAs(page, '13800000001');
     // The circle detail as its screen holds the owner's description.
     await page.evaluate(() => {
@@ -122,7 +123,8 @@ test.describe('the personal data opened from a circle detail', () => {
     await info.save.click();
     await toast(page, '编辑成功');
     await expectActive(page, 'circle_detail_section');
-    await page.waitForTimeout(400);
+    // Past the moment the detail would take an edited description.
+    await page.clock.runFor(400);
     await expect(shownBrief).toHaveText('圈子里的简介');
 
     await openScreen(page, 'set_infomation', fromCircle);
