@@ -198,6 +198,35 @@ test.describe('a guest doctor answering', () => {
   });
 });
 
+test.describe('a guest doctor deleting on a waiting question', () => {
+  test('his own answer goes and the question is fetched again; the privacy he chose stays for the next', async ({
+    page,
+  }) => {
+    await openCircle(page, '糖尿病专病圈');
+    await openList(page);
+    await openWaiting(page, '餐后两小时');
+    const s = screen(page);
+    await s.getByRole('button', { name: '设为不公开' }).click();
+    await toast(page, '已设为不公开回答');
+    const fetched = (await callsTo(page, 'question/qADetail')).length;
+    await s.getByRole('button', { name: '删除回答' }).click();
+    await page.locator('.dialog').getByRole('button', { name: '确定' }).click();
+    await toast(page, '删除成功');
+    await expect(s.locator('.qa-detail__answer')).toHaveCount(0);
+    await expect.poll(async () => (await callsTo(page, 'question/qADetail')).length).toBe(fetched + 1);
+    await expect(page.locator('.loading-mask')).toBeHidden();
+    await expect(s.locator('.answer-action').first()).toHaveText('设为公开');
+    await s.getByRole('button', { name: '文字回答' }).click();
+    await popup(page).locator('textarea').fill('餐后两小时低于10即可。');
+    await popup(page).getByRole('button', { name: '发送' }).click();
+    await toast(page, '提交成功');
+    expect((await answerBodies(page)).at(-1)).toMatchObject({
+      answerContent: '餐后两小时低于10即可。',
+      privately: 1,
+    });
+  });
+});
+
 test.describe('rejecting and closing', () => {
   test('rejections at 12 yuan (two lines) and at 0 land in "已拒绝"', async ({ page }) => {
     await openCircle(page, '高血压管理圈');

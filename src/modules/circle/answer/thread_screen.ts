@@ -151,7 +151,9 @@ export abstract class ThreadScreen extends Screen<ThreadState> {
     const own = getOwnAnswerId_control(q);
     Store.set(K.questionInfo, q);
     const next = { ...this.state, ...change };
-    const mode = next.mode.privateMsg ? next.mode : firstMode(q.role, next.form === 'pending', own.privately);
+    // A private message stays on; so does the privacy a guest doctor chose for his answer to come.
+    const kept = next.mode.privateMsg || (next.form === 'pending' && next.mode.privately !== null);
+    const mode = kept ? next.mode : firstMode(q.role, next.form === 'pending', own.privately);
     this.update({ ...change, question: q, ownIds: own.ids, mode, failed: false });
   }
 
