@@ -118,6 +118,8 @@ test.describe('answering', () => {
   test('"给患者发私信" marks the next answer private, not the one after; the back button ends the mode', async ({
     page,
   }) => {
+    // Two screens and five answers.
+    test.slow();
     await openCircle(page, '高血压管理圈');
     await openList(page);
     await openWaiting(page, '左右手测的血压');
@@ -173,6 +175,8 @@ test.describe('a guest doctor answering', () => {
   test('answers in public unless he taps "设为不公开" first; a second "发送" in flight sends nothing', async ({
     page,
   }) => {
+    // The save is held back 5 s on purpose.
+    test.slow();
     await openCircle(page, '糖尿病专病圈');
     await openList(page);
     await openWaiting(page, '血糖忽高忽低');
