@@ -224,6 +224,11 @@ test.describe('blocks by role and state', () => {
       await expect(detail(page).locator('.form-line').filter({ hasText: '会诊专家' })).toContainText(
         '13911110000北京协和医院',
       );
+      if (!join) return;
+      // "加入" opens the video consultation of the record, which can be joined now.
+      await row.locator('.form-link').click();
+      await shown(page, 'video_consult');
+      await expect(page.locator('#video_consult_section .video-consult__join')).toHaveText('加入视频会诊');
     });
   }
 
