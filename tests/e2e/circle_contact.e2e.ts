@@ -11,6 +11,7 @@ import {
 } from './circle_steps';
 import { shown } from './login_helper';
 import { expect, pressBack, storage, test, toast } from './support';
+import { recorderHoldsSound, watchMicrophone } from './voice_steps';
 
 // The doctor writes first to a patient from the patient's detail: the answer screen as the contact
 // form sends text (its draft kept per patient), voice and picture-and-text as private messages, and
@@ -83,23 +84,13 @@ test.describe('first contact with a patient', () => {
 
   test('by voice: recorded, sent as a private message, back on the detail', async ({ page }) => {
     await openContact(page, async () => {
-      await page.addInitScript(() => {
-        const devices = navigator.mediaDevices;
-        const open = devices.getUserMedia.bind(devices);
-        const w = window as unknown as { __mics: number };
-        w.__mics = 0;
-        devices.getUserMedia = async (constraints) => {
-          const stream = await open(constraints);
-          w.__mics += 1;
-          return stream;
-        };
-      });
+      await watchMicrophone(page);
       await page.clock.install();
     });
     const panel = form(page).locator('.voice-panel');
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await panel.getByRole('button', { name: '开始录音' }).click();
-    await page.waitForFunction(() => (window as unknown as { __mics: number }).__mics > 0);
+    await recorderHoldsSound(page);
     await page.clock.runFor(2000);
     await panel.getByRole('button', { name: '停止录音' }).click();
     await expect(panel.locator('[data-role="voice-stop"]')).toBeVisible();

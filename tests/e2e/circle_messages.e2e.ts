@@ -3,6 +3,7 @@ import { callsTo, fault, memberRows, members, openCircle, openMembers } from './
 import { shown } from './login_helper';
 import { me, meAs } from './me_steps';
 import { expect, pressBack, storage, test, toast } from './support';
+import { recorderHoldsSound, watchMicrophone } from './voice_steps';
 
 // The inbox and the private threads: unread marks and the icon badge, deleting with the same filter,
 // the thread's names and tags, replies by text and by voice, and the guest's own thread.
@@ -270,17 +271,7 @@ test.describe('a private thread', () => {
   test('a voice reply: recorded, uploaded to the circle root and sent with the thread; the panel is ready again', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const devices = navigator.mediaDevices;
-      const open = devices.getUserMedia.bind(devices);
-      const w = window as unknown as { __mics: number };
-      w.__mics = 0;
-      devices.getUserMedia = async (constraints) => {
-        const stream = await open(constraints);
-        w.__mics += 1;
-        return stream;
-      };
-    });
+    await watchMicrophone(page);
     await page.clock.install();
     await openInbox(page);
     const t = (await backendItems(page)).find((i) => i.type === 2 && i.expertFlag !== 1) as Item;
@@ -289,7 +280,7 @@ test.describe('a private thread', () => {
     await expect(panel.locator('[data-role="ready-voice"]')).toHaveText('点击录音回答，最长90秒');
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await panel.getByRole('button', { name: '开始录音' }).click();
-    await page.waitForFunction(() => (window as unknown as { __mics: number }).__mics > 0);
+    await recorderHoldsSound(page);
     await page.clock.runFor(3000);
     await panel.getByRole('button', { name: '停止录音' }).click();
     await expect(panel.locator('[data-role="voice-stop"]')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { callsTo, fault, home, openCircle } from './circle_steps';
 import { shown } from './login_helper';
 import { expect, test, toast } from './support';
+import { micsOpened, recorderHoldsSound, watchMicrophone } from './voice_steps';
 
 // The record-and-replay panel in the article editor's voice popup, with Chromium's fake microphone and
 // the page's clock held by the test: the count on both sides, the replay's countdown, the 90 s limit,
@@ -13,18 +14,7 @@ const reviewCount = (page: Page) => panel(page).locator('[data-role="voice-stop"
 
 /** The editor's voice popup, with the page's clock paused: it moves only when the test runs it. */
 async function openPanel(page: Page): Promise<void> {
-  // Counts the microphones opened, so that a test stops a recording only once there is sound to keep.
-  await page.addInitScript(() => {
-    const devices = navigator.mediaDevices;
-    const open = devices.getUserMedia.bind(devices);
-    const w = window as unknown as { __mics: number };
-    w.__mics = 0;
-    devices.getUserMedia = async (constraints) => {
-      const stream = await open(constraints);
-      w.__mics += 1;
-      return stream;
-    };
-  });
+  await watchMicrophone(page);
   await page.clock.install();
   await openCircle(page, '冠心病康复圈');
   await home(page).getByRole('button', { name: '发表' }).click();
@@ -37,9 +27,9 @@ async function openPanel(page: Page): Promise<void> {
 
 /** Starts recording and waits until the microphone records. */
 async function startRecording(page: Page): Promise<void> {
-  const mics = await page.evaluate(() => (window as unknown as { __mics: number }).__mics);
+  const before = await micsOpened(page);
   await panel(page).getByRole('button', { name: '开始录音' }).click();
-  await page.waitForFunction((n) => (window as unknown as { __mics: number }).__mics > n, mics);
+  await recorderHoldsSound(page, before);
   await expect(panel(page).locator('[data-role="do-voice"]')).toBeVisible();
 }
 
