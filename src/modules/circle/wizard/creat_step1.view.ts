@@ -56,7 +56,7 @@ function settingsRows(s: Step1State, a: Step1Actions): TemplateResult {
   return html`<div class="wizard-card">
       <div class="wizard-row">
         <span class="wizard-row__label">是否允许新患者加入</span>
-        <button type="button" role="switch" aria-checked=${s.joinOn ? 'true' : 'false'} aria-label="是否允许新患者加入" class=${s.joinOn ? 'wizard-switch on' : 'wizard-switch'} @click=${a.toggleJoin}></button>
+        <button type="button" role="switch" aria-checked=${s.joinOn ? 'true' : 'false'} aria-label="是否允许新患者加入" class=${s.joinOn ? 'switch on' : 'switch'} @click=${a.toggleJoin}></button>
       </div>
       <div class="wizard-row">
         <span class="wizard-row__label">关闭此项服务</span>

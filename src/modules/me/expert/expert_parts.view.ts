@@ -11,7 +11,7 @@ export function workSwitchView(sw: WorkSwitch, onTap: ((e: Event) => void) | nul
   return html`<span class="work-state__label" data-role="work-label">${sw.label}</span>
     ${
       onTap
-        ? html`<button type="button" class=${sw.on ? 'work-switch on' : 'work-switch'} role="switch"
+        ? html`<button type="button" class=${sw.on ? 'switch on' : 'switch'} role="switch"
             aria-checked=${sw.on ? 'true' : 'false'} aria-label="工作/休假状态开关" data-role="work-switch"
             @click=${onTap}></button>`
         : null

@@ -29,7 +29,7 @@ export function sign_list_template(rows: SignRow[], a: SignListActions): Templat
           r.switch
             ? html`<span class="work-state">
                 <span class="work-state__label">${r.switch === 'on' ? '使用中' : '选用'}</span>
-                <button type="button" class=${r.switch === 'on' ? 'work-switch on' : 'work-switch'} role="switch"
+                <button type="button" class=${r.switch === 'on' ? 'switch on' : 'switch'} role="switch"
                   aria-checked=${r.switch === 'on' ? 'true' : 'false'} aria-label="使用此签名" data-id=${r.id}
                   @click=${guarded(a.choose)}></button>
               </span>`
